@@ -1,0 +1,100 @@
+import { expect, readStore, seedStore, test } from './fixtures';
+
+const PAGE_ROUTES: [string, string][] = [
+  ['/home', 'app-home'],
+  ['/list', 'app-list'],
+  ['/login', 'app-login'],
+  ['/blank', 'app-blank'],
+  ['/miembros-junta', 'app-miembros-junta'],
+  ['/consulta-padron', 'app-consulta-padron'],
+  ['/nuevo-usuario', 'app-nuevo-usuario'],
+  ['/contacto', 'app-contacto'],
+  ['/leyes', 'app-leyes'],
+  ['/notificaciones', 'app-notificaciones'],
+  ['/consulta-padron-paso2019', 'app-consulta-padron-paso2019'],
+  ['/cargar-mesa/12/7', 'app-cargar-mesa'],
+  ['/lista-mesas', 'app-lista-mesas'],
+  ['/lista-mesas/101', 'app-lista-mesas'],
+  ['/lista-mesas-apertura', 'app-lista-mesas-apertura'],
+  ['/lista-mesas-incidentes', 'app-lista-mesas-incidentes'],
+  ['/cargar-incidente-de-mesa/12/7', 'app-cargar-incidente-de-mesa'],
+  ['/cargar-votantes/12/7', 'app-cargar-votantes'],
+  ['/lista-mesas-votantes', 'app-lista-mesas-votantes'],
+  ['/lista-mesas-votantes/101', 'app-lista-mesas-votantes'],
+  ['/lista-escuelas', 'app-lista-escuelas'],
+  ['/lista-escuelas-votantes', 'app-lista-escuelas-votantes'],
+  ['/novedades', 'app-novedades'],
+];
+
+test.describe('app shell', () => {
+  test('the empty address opens the start gate', async ({ page, standin }) => {
+    // Hold the version reply so the start gate stays where it is.
+    await standin.fail('CommonUtils/AppVersion', 'slow', { delayMs: 10_000 });
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/blank$/);
+    await expect(page.locator('app-blank')).toBeAttached();
+  });
+
+  for (const [route, element] of PAGE_ROUTES) {
+    test(`${route} shows its page`, async ({ page }) => {
+      await page.goto(route);
+      await expect(page.locator(`ion-router-outlet > ${element}`)).toBeAttached();
+      expect(new URL(page.url()).pathname).toBe(route);
+    });
+  }
+
+  test('an unknown address goes to the start gate', async ({ page, standin }) => {
+    await standin.fail('CommonUtils/AppVersion', 'slow', { delayMs: 10_000 });
+    await page.goto('/no-such-page');
+    await expect(page).toHaveURL(/\/blank$/);
+  });
+
+  test('a header bar is primary with light text', async ({ page }) => {
+    await page.goto('/leyes');
+    const toolbar = page.locator('app-leyes ion-toolbar');
+    await expect(toolbar).toBeVisible();
+    const colours = await toolbar.evaluate((el) => {
+      const bg = el.shadowRoot?.querySelector('.toolbar-background');
+      const title = el.querySelector('ion-title');
+      return {
+        background: bg ? getComputedStyle(bg).backgroundColor : '',
+        title: title ? getComputedStyle(title).color : '',
+      };
+    });
+    expect(colours).toEqual({ background: 'rgb(0, 103, 150)', title: 'rgb(244, 244, 244)' });
+  });
+
+  test('the page cannot be zoomed and numbers are not telephone links', async ({ page }) => {
+    await page.goto('/leyes');
+    const viewport = await page.locator('meta[name=viewport]').getAttribute('content');
+    for (const part of [
+      'initial-scale=1.0',
+      'minimum-scale=1.0',
+      'maximum-scale=1.0',
+      'user-scalable=no',
+      'viewport-fit=cover',
+    ]) {
+      expect(viewport).toContain(part);
+    }
+    await expect(page.locator('meta[name=format-detection]')).toHaveAttribute('content', 'telephone=no');
+  });
+
+  test('the side menu shows the default entries before any user is known', async ({ page }) => {
+    await page.goto('/leyes');
+    const entries = page.locator('ion-menu ion-item[color=primary] ion-label');
+    await expect(entries).toHaveText(['Inicio', 'Consulta Padrón']);
+    await expect(page.locator('ion-menu ion-list-header')).toHaveText('MENÚ');
+  });
+});
+
+test.describe('device store', () => {
+  test('a value survives a reload and a large photo comes back whole', async ({ page }) => {
+    const photo = 'data:image/jpeg;base64,' + 'A'.repeat(300 * 1024);
+    await seedStore(page, { celular: '2615550001', foto: photo });
+    await page.reload();
+    const stored = await readStore(page, ['celular', 'foto', 'never-written']);
+    expect(stored['celular']).toBe('2615550001');
+    expect(stored['foto']).toBe(photo);
+    expect(stored['never-written']).toBeUndefined();
+  });
+});

@@ -1,0 +1,28 @@
+/** An entry of the side menu. */
+export interface AppPage {
+  readonly title: string;
+  /** Route path with a leading "/". */
+  readonly url: string;
+  readonly icon: string;
+}
+
+/** The menu shown until a role's own list replaces it. */
+export const DEFAULT_PAGES: readonly AppPage[] = [
+  { title: 'Inicio', url: '/home', icon: 'home' },
+  { title: 'Consulta Padrón', url: '/consulta-padron-paso2019', icon: 'search' },
+];
+
+/** The general poll watcher's menu. */
+export const FISCAL_GENERAL_PAGES: readonly AppPage[] = [
+  { title: 'Inicio', url: '/home', icon: 'home' },
+  { title: 'Cargar Apertura de Mesa', url: '/lista-mesas-apertura', icon: 'cube' },
+  { title: 'Consulta Padrón', url: '/consulta-padron-paso2019', icon: 'search' },
+];
+
+/** The delegate group's menu. */
+export const DELEGADOS_RT_PAGES: readonly AppPage[] = [
+  { title: 'Inicio', url: '/home', icon: 'home' },
+  { title: 'Cargar Resultados', url: '/lista-escuelas', icon: 'calculator' },
+  { title: 'Cargar Votantes Parciales', url: '/lista-escuelas-votantes', icon: 'paper' },
+  { title: 'Consulta Padrón', url: '/consulta-padron-paso2019', icon: 'search' },
+];

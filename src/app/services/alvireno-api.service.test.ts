@@ -1,0 +1,151 @@
+import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { Observable, firstValueFrom } from 'rxjs';
+
+import { AlvirenoApiService } from './alvireno-api.service';
+
+const ROOT = '/AlvirenoApi/api/';
+
+type Api = AlvirenoApiService;
+
+const READS: [string, (api: Api) => Observable<unknown>, string][] = [
+  ['getPersona', (a) => a.getPersona(30123456, 'F'), 'Padrones?matricula=30123456&sexo=F'],
+  ['getPersonaPaso2019', (a) => a.getPersonaPaso2019('30123456'), 'Padrones/paso2019?matricula=30123456'],
+  ['getUsuarioApp', (a) => a.getUsuarioApp(2615550001), 'Account/Get_User_Info?username=2615550001'],
+  ['getAppVersion', (a) => a.getAppVersion(), 'CommonUtils/AppVersion'],
+  ['getNotoficacionesPush', (a) => a.getNotoficacionesPush('rol-1'), 'NotificacionesPush?RolID=rol-1'],
+  ['getEscuelasPorJunta', (a) => a.getEscuelasPorJunta(3), 'CommonUtils/EscuelasPorJunta?JuntaID=3'],
+  ['getMesasDeEscuela', (a) => a.getMesasDeEscuela('101'), 'CommonUtils/MesasDeEscuela?EleccionEscuelaID=101'],
+  [
+    'getListasPorMesa',
+    (a) => a.getListasPorMesa('1007', 501, 'u-1'),
+    'CommonUtils/ListasPorMesa?NroMesa=1007&ListaUsuarioID=501&UserID=u-1',
+  ],
+  ['getFoto', (a) => a.getFoto('u-1'), 'CommonUtils/GetUserFoto?UserID=u-1'],
+  [
+    'getCantidadDeVotantes',
+    (a) => a.getCantidadDeVotantes('12', 501),
+    'CommonUtils/CantidadDeVotantes?MesaID=12&ListaID=501',
+  ],
+  ['GetSetCodigoManual', (a) => a.GetSetCodigoManual('2615550001'), 'CommonUtils/SetCodigoManual?username=2615550001'],
+  [
+    'VerificarCodigoManual',
+    (a) => a.VerificarCodigoManual('2615550001', '0123'),
+    'CommonUtils/VerificarCodigoManual?username=2615550001&codigomanual=0123',
+  ],
+];
+
+const WRITES: [string, (api: Api, record: object) => Promise<unknown>, string][] = [
+  ['postUsuarioApp', (a, r) => a.postUsuarioApp(r), 'Account/Register'],
+  ['postRecuentoVotos', (a, r) => a.postRecuentoVotos(r), 'RecuentoDeVotos/CargarResultados'],
+  ['postAbrirMesa', (a, r) => a.postAbrirMesa(r), 'CommonUtils/AbrirMesa'],
+  ['postCrearIncidencia', (a, r) => a.postCrearIncidencia(r), 'CommonUtils/CrearIncidencia'],
+  ['postCantidadDeVotantes', (a, r) => a.postCantidadDeVotantes(r), 'CommonUtils/SetCantidadDeVotantes'],
+];
+
+describe('AlvirenoApiService', () => {
+  let api: AlvirenoApiService;
+  let http: HttpTestingController;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [AlvirenoApiService, provideHttpClient(), provideHttpClientTesting()],
+    });
+    api = TestBed.inject(AlvirenoApiService);
+    http = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => http.verify());
+
+  it('declares the seventeen operations', () => {
+    expect(READS.length + WRITES.length).toBe(17);
+  });
+
+  describe.each(READS)('%s', (_name, call, path) => {
+    it('sends a GET to its exact address with no headers of its own, once subscribed', async () => {
+      const reply = call(api);
+      http.expectNone(() => true);
+      const result = firstValueFrom(reply);
+      const req = http.expectOne(ROOT + path);
+      expect(req.request.method).toBe('GET');
+      expect(req.request.headers.keys()).toEqual([]);
+      expect(req.request.body).toBeNull();
+      req.flush('{"ok":1}');
+      expect(await result).toEqual({ ok: 1 });
+    });
+  });
+
+  describe.each(WRITES)('%s', (_name, call, path) => {
+    it('posts the record as compact JSON in its key order with one JSON content type', async () => {
+      const record = {
+        Nombre: 'Núñez "Tito"',
+        Vacio: undefined,
+        Nulo: null,
+        Numero: 7,
+        Si: true,
+        Lista: [{ b: 1, a: 2 }],
+      };
+      const result = call(api, record);
+      const req = http.expectOne(ROOT + path);
+      expect(req.request.method).toBe('POST');
+      expect(req.request.headers.keys()).toEqual(['Content-Type']);
+      expect(req.request.headers.get('Content-Type')).toBe('application/json');
+      expect(req.request.body).toBe(
+        '{"Nombre":"Núñez \\"Tito\\"","Nulo":null,"Numero":7,"Si":true,"Lista":[{"b":1,"a":2}]}',
+      );
+      req.flush('{"Ok":true}');
+      expect(await result).toEqual({ Ok: true });
+    });
+  });
+
+  it('encodes a query value so that it can add no key', () => {
+    void firstValueFrom(api.VerificarCodigoManual('26 15&x=1#+ñ', "a!'()*b"));
+    const req = http.expectOne((r) => r.url.startsWith(ROOT + 'CommonUtils/VerificarCodigoManual'));
+    const query = req.request.url.split('?')[1];
+    expect(query).toBe('username=26%2015%26x%3D1%23%2B%C3%B1&codigomanual=a%21%27%28%29%2Ab');
+    const params = new URLSearchParams(query);
+    expect([...params.keys()]).toEqual(['username', 'codigomanual']);
+    expect(params.get('username')).toBe('26 15&x=1#+ñ');
+    req.flush('null');
+  });
+
+  describe('outcomes', () => {
+    it.each([
+      ['the JSON literal null', 'null', null],
+      ['an empty body', '', null],
+    ])('200 with %s is a success carrying null', async (_what, body, expected) => {
+      const result = firstValueFrom(api.getUsuarioApp('1'));
+      http.expectOne(ROOT + 'Account/Get_User_Info?username=1').flush(body, { status: 200, statusText: 'OK' });
+      expect(await result).toBe(expected);
+    });
+
+    it('200 with a body that is not JSON is a failure', async () => {
+      const result = firstValueFrom(api.getAppVersion());
+      http.expectOne(ROOT + 'CommonUtils/AppVersion').flush('<html>oops</html>', { status: 200, statusText: 'OK' });
+      await expect(result).rejects.toBeInstanceOf(HttpErrorResponse);
+    });
+
+    it('a 500 reaches a read as its failure, unchanged', async () => {
+      const result = firstValueFrom(api.getAppVersion());
+      http
+        .expectOne(ROOT + 'CommonUtils/AppVersion')
+        .flush('{"Message":"x"}', { status: 500, statusText: 'Server Error' });
+      const error = await result.catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(HttpErrorResponse);
+      expect((error as HttpErrorResponse).status).toBe(500);
+    });
+
+    it('no connection rejects a write, which never resolves afterwards', async () => {
+      const outcomes: string[] = [];
+      const result = api.postRecuentoVotos({ ID: 1 }).then(
+        () => outcomes.push('resolved'),
+        () => outcomes.push('rejected'),
+      );
+      http.expectOne(ROOT + 'RecuentoDeVotos/CargarResultados').error(new ProgressEvent('error'), { status: 0 });
+      await result;
+      await new Promise((r) => setTimeout(r, 10));
+      expect(outcomes).toEqual(['rejected']);
+    });
+  });
+});

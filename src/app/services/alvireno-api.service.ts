@@ -1,0 +1,150 @@
+import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Observable, firstValueFrom, map } from 'rxjs';
+
+import { environment } from '../../environments/environment';
+import { QueryValue, buildQuery } from './query-string';
+
+const API_ROOT = '/AlvirenoApi/api/';
+const JSON_HEADERS = new HttpHeaders({ 'Content-Type': 'application/json' });
+
+/**
+ * The app's one road to the backend. It reads no field of what passes through it:
+ * each record belongs to the page that builds or reads it.
+ */
+@Injectable()
+export class AlvirenoApiService {
+  private readonly http = inject(HttpClient);
+
+  /** Looks a person up in the general roll. */
+  getPersona(ArgMatricula: QueryValue, ArgSexo: QueryValue): Observable<unknown> {
+    return this.get('Padrones', [
+      ['matricula', ArgMatricula],
+      ['sexo', ArgSexo],
+    ]);
+  }
+
+  /** Looks a person up in the 2019 primaries roll. */
+  getPersonaPaso2019(ArgMatricula: QueryValue): Observable<unknown> {
+    return this.get('Padrones/paso2019', [['matricula', ArgMatricula]]);
+  }
+
+  /** The user record of a phone number, null when the number is not registered. */
+  getUsuarioApp(ArgUserName: QueryValue): Observable<unknown> {
+    return this.get('Account/Get_User_Info', [['username', ArgUserName]]);
+  }
+
+  /** Registers a new user. */
+  postUsuarioApp(postData: object): Promise<unknown> {
+    return this.post('Account/Register', postData);
+  }
+
+  /** The released app versions. */
+  getAppVersion(): Observable<unknown> {
+    return this.get('CommonUtils/AppVersion', []);
+  }
+
+  /** The notifications of a role. */
+  getNotoficacionesPush(ArgRol: QueryValue): Observable<unknown> {
+    return this.get('NotificacionesPush', [['RolID', ArgRol]]);
+  }
+
+  /** The schools of an electoral board. */
+  getEscuelasPorJunta(ArgJuntaID: QueryValue): Observable<unknown> {
+    return this.get('CommonUtils/EscuelasPorJunta', [['JuntaID', ArgJuntaID]]);
+  }
+
+  /** The polling tables of a school. */
+  getMesasDeEscuela(ArgEleccionEscuelaID: QueryValue): Observable<unknown> {
+    return this.get('CommonUtils/MesasDeEscuela', [['EleccionEscuelaID', ArgEleccionEscuelaID]]);
+  }
+
+  /** The ballot of a table with its stored counts. */
+  getListasPorMesa(ArgMesa: QueryValue, ArgListaUsuarioID: QueryValue, ArgUsuarioID: QueryValue): Observable<unknown> {
+    return this.get('CommonUtils/ListasPorMesa', [
+      ['NroMesa', ArgMesa],
+      ['ListaUsuarioID', ArgListaUsuarioID],
+      ['UserID', ArgUsuarioID],
+    ]);
+  }
+
+  /** Saves the results of a table. */
+  postRecuentoVotos(postData: object): Promise<unknown> {
+    return this.post('RecuentoDeVotos/CargarResultados', postData);
+  }
+
+  /** Marks a table as open. */
+  postAbrirMesa(postData: object): Promise<unknown> {
+    return this.post('CommonUtils/AbrirMesa', postData);
+  }
+
+  /** Reports an incident at a table. */
+  postCrearIncidencia(postData: object): Promise<unknown> {
+    return this.post('CommonUtils/CrearIncidencia', postData);
+  }
+
+  /** The photo of a user. */
+  getFoto(ArgUserID: QueryValue): Observable<unknown> {
+    return this.get('CommonUtils/GetUserFoto', [['UserID', ArgUserID]]);
+  }
+
+  /** The stored turnout of a table. */
+  getCantidadDeVotantes(ArgMesaID: QueryValue, ArgListaID: QueryValue): Observable<unknown> {
+    return this.get('CommonUtils/CantidadDeVotantes', [
+      ['MesaID', ArgMesaID],
+      ['ListaID', ArgListaID],
+    ]);
+  }
+
+  /** Saves the turnout of a table. */
+  postCantidadDeVotantes(postData: object): Promise<unknown> {
+    return this.post('CommonUtils/SetCantidadDeVotantes', postData);
+  }
+
+  /** Has the backend issue a new manual sign-in code for the number. */
+  GetSetCodigoManual(ArgUserName: QueryValue): Observable<unknown> {
+    return this.get('CommonUtils/SetCodigoManual', [['username', ArgUserName]]);
+  }
+
+  /** Checks a manual sign-in code; null means refused. */
+  VerificarCodigoManual(ArgUserName: QueryValue, ArgCodigoManual: QueryValue): Observable<unknown> {
+    return this.get('CommonUtils/VerificarCodigoManual', [
+      ['username', ArgUserName],
+      ['codigomanual', ArgCodigoManual],
+    ]);
+  }
+
+  // A cold observable: the request goes when subscribed, one reply or one failure.
+  private get(path: string, query: readonly (readonly [string, QueryValue])[]): Observable<unknown> {
+    const url = environment.apiBaseUrl + API_ROOT + path + buildQuery(query);
+    return this.http.get(url, { responseType: 'text' }).pipe(map((text) => parseReply(text, url)));
+  }
+
+  private post(path: string, record: object): Promise<unknown> {
+    const url = environment.apiBaseUrl + API_ROOT + path;
+    // Serialised here so the body is the record's own compact JSON, in its key order.
+    const body = JSON.stringify(record);
+    return firstValueFrom(
+      this.http
+        .post(url, body, { headers: JSON_HEADERS, responseType: 'text' })
+        .pipe(map((text) => parseReply(text, url))),
+    );
+  }
+}
+
+/** A successful reply's body as JSON; an empty body reads as null, any other non-JSON body is a failure. */
+function parseReply(text: string | null, url: string): unknown {
+  if (text === null || text.trim() === '') {
+    return null;
+  }
+  try {
+    return JSON.parse(text) as unknown;
+  } catch (error) {
+    throw new HttpErrorResponse({
+      error: { error, text },
+      status: 200,
+      statusText: 'La respuesta del servidor no es JSON',
+      url,
+    });
+  }
+}

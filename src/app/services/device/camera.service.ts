@@ -1,0 +1,25 @@
+import { Injectable } from '@angular/core';
+import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
+
+/** The phone's camera. */
+@Injectable()
+export class CameraService {
+  /**
+   * Takes a picture and gives its JPEG data as base64, or null when the user cancels.
+   * In a plain browser the platform offers a file chooser instead of the camera.
+   */
+  async takePicture(quality: number): Promise<string | null> {
+    try {
+      const photo = await Camera.getPhoto({
+        quality,
+        resultType: CameraResultType.Base64,
+        source: CameraSource.Camera,
+        webUseInput: true,
+      });
+      return photo.base64String ?? null;
+    } catch {
+      // The plugin reports a cancelled picture as a failure.
+      return null;
+    }
+  }
+}

@@ -1,0 +1,75 @@
+import { HttpClient, HttpErrorResponse } from '@angular/common/http';
+import { Injectable, NgZone, inject } from '@angular/core';
+import { BehaviorSubject, Observable, firstValueFrom } from 'rxjs';
+
+import { environment } from '../../../environments/environment';
+import { DEV_AUTH_USER_KEY } from './dev-auth-key';
+import { PhoneAuthService, PhoneAuthUser } from './phone-auth.service';
+
+const AUTH_ROOT = '/__standin/auth/';
+
+/**
+ * Development sign-in for the browser build: the backend stand-in "sends" the
+ * SMS (it keeps the code for tests to read) and can report a sign-out; the
+ * signed-in user lives in localStorage.
+ */
+@Injectable()
+export class BrowserPhoneAuthService extends PhoneAuthService {
+  private readonly http = inject(HttpClient);
+  private readonly zone = inject(NgZone);
+  private readonly state = new BehaviorSubject<PhoneAuthUser | null>(readStoredUser());
+  private events: EventSource | undefined;
+
+  async verifyPhoneNumber(phoneNumber: string, timeoutSeconds: number): Promise<string> {
+    const reply = await this.call<{ verificationId: string }>('send-code', { phoneNumber, timeout: timeoutSeconds });
+    return reply.verificationId;
+  }
+
+  async signInWithVerificationId(verificationId: string, code: string): Promise<PhoneAuthUser> {
+    const reply = await this.call<{ user: PhoneAuthUser }>('verify', { verificationId, code });
+    localStorage.setItem(DEV_AUTH_USER_KEY, JSON.stringify(reply.user));
+    this.state.next(reply.user);
+    return reply.user;
+  }
+
+  authState(): Observable<PhoneAuthUser | null> {
+    this.listenForSignOut();
+    return this.state.asObservable();
+  }
+
+  // The stand-in pushes a sign-out, as the real service would after a revoked session.
+  private listenForSignOut(): void {
+    if (this.events || typeof EventSource === 'undefined') {
+      return;
+    }
+    this.events = new EventSource(environment.apiBaseUrl + AUTH_ROOT + 'events');
+    this.events.addEventListener('signout', () =>
+      this.zone.run(() => {
+        localStorage.removeItem(DEV_AUTH_USER_KEY);
+        this.state.next(null);
+      }),
+    );
+  }
+
+  private async call<T>(path: string, body: object): Promise<T> {
+    try {
+      return await firstValueFrom(this.http.post<T>(environment.apiBaseUrl + AUTH_ROOT + path, body));
+    } catch (error) {
+      // The real plugin fails with an Error whose message the page shows.
+      const message =
+        error instanceof HttpErrorResponse && typeof error.error?.message === 'string'
+          ? (error.error.message as string)
+          : 'No se pudo conectar con el servicio de verificación';
+      throw new Error(message);
+    }
+  }
+}
+
+function readStoredUser(): PhoneAuthUser | null {
+  try {
+    const text = localStorage.getItem(DEV_AUTH_USER_KEY);
+    return text ? (JSON.parse(text) as PhoneAuthUser) : null;
+  } catch {
+    return null;
+  }
+}

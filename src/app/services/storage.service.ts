@@ -1,0 +1,120 @@
+import { InjectionToken, Injectable, Provider, inject, signal } from '@angular/core';
+
+import { StoreKey, StoreReply, StoreRequest, storeKeyText } from './storage/store-protocol';
+
+export type { StoreKey } from './storage/store-protocol';
+
+/** How the device store is opened. */
+export interface StoreConfig {
+  /** Database name. */
+  readonly name: string;
+  /** Drivers to try, in order; this app ships only "sqlite". */
+  readonly driverOrder: readonly string[];
+}
+
+/** The two ends of a message channel to the store's worker. */
+export interface StorePort {
+  postMessage(message: StoreRequest | { readonly open: string }): void;
+  onmessage: ((event: MessageEvent<StoreReply>) => void) | null;
+}
+
+export const STORE_CONFIG = new InjectionToken<StoreConfig>('STORE_CONFIG');
+
+/** Starts the worker that holds the SQLite database; tests put an in-process port here. */
+export const STORE_PORT_FACTORY = new InjectionToken<() => StorePort>('STORE_PORT_FACTORY', {
+  providedIn: 'root',
+  factory: () => () =>
+    new Worker(new URL('./storage/store.worker', import.meta.url), { type: 'module' }) as unknown as StorePort,
+});
+
+/** Whether a value read from the store counts as present: neither null nor nothing. */
+export function isPresent<T>(value: T | null | undefined): value is T {
+  return value !== null && value !== undefined;
+}
+
+/** Provides the device store, opened with the given configuration. */
+export function provideStorage(config: StoreConfig): Provider[] {
+  return [{ provide: STORE_CONFIG, useValue: config }, StorageService];
+}
+
+/**
+ * The device store: JSON values under text keys, kept across runs. Operations
+ * take effect in the order they are issued, so a read sees every write issued
+ * before it, awaited or not; operations issued before the store is open wait for it.
+ */
+@Injectable()
+export class StorageService {
+  private readonly pending = new Map<
+    number,
+    { resolve: (json: string | undefined) => void; reject: (e: Error) => void }
+  >();
+  private readonly port: StorePort | undefined;
+  private nextId = 1;
+  private failure: string | undefined;
+
+  /** Set when the store could not be opened on this phone, with the reason. */
+  readonly openFailure = signal<string | null>(null);
+
+  constructor() {
+    const config = inject(STORE_CONFIG);
+    if (config.driverOrder[0] !== 'sqlite') {
+      this.fail(`No hay un controlador de almacenamiento para ${config.driverOrder.join(', ') || 'ninguno'}`);
+      return;
+    }
+    try {
+      this.port = inject(STORE_PORT_FACTORY)();
+    } catch (error) {
+      this.fail(String(error));
+      return;
+    }
+    this.port.onmessage = (event) => this.receive(event.data);
+    this.port.postMessage({ open: config.name });
+  }
+
+  /** Reads a key: the stored value, or undefined when the key was never written. */
+  async get(key: StoreKey): Promise<unknown> {
+    const json = await this.send((id) => ({ id, op: 'get', key: storeKeyText(key) }));
+    return json === undefined ? undefined : (JSON.parse(json) as unknown);
+  }
+
+  /** Writes a key, replacing its earlier value whole. */
+  async set(key: StoreKey, value: unknown): Promise<void> {
+    const json = JSON.stringify(value) ?? 'null';
+    await this.send((id) => ({ id, op: 'set', key: storeKeyText(key), json }));
+  }
+
+  private send(build: (id: number) => StoreRequest): Promise<string | undefined> {
+    if (this.failure !== undefined || !this.port) {
+      return Promise.reject(new Error(this.failure));
+    }
+    const request = build(this.nextId++);
+    return new Promise((resolve, reject) => {
+      this.pending.set(request.id, { resolve, reject });
+      this.port?.postMessage(request);
+    });
+  }
+
+  private receive(reply: StoreReply): void {
+    if ('openFailed' in reply) {
+      this.fail(reply.error);
+      return;
+    }
+    const waiter = this.pending.get(reply.id);
+    this.pending.delete(reply.id);
+    if (reply.ok) {
+      waiter?.resolve(reply.json);
+    } else {
+      waiter?.reject(new Error(reply.error));
+    }
+  }
+
+  private fail(reason: string): void {
+    this.failure = reason;
+    console.error('The device store could not be opened:', reason);
+    this.openFailure.set(reason);
+    for (const waiter of this.pending.values()) {
+      waiter.reject(new Error(reason));
+    }
+    this.pending.clear();
+  }
+}
