@@ -21,7 +21,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   standinServer: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      const server = await startStandin({ distDir: 'dist/alvireno/browser' });
+      const server = await startStandin({ distDir: process.env['STANDIN_DIST'] ?? 'dist/alvireno/browser' });
       await use(server);
       await server.close();
     },
