@@ -97,4 +97,10 @@ test.describe('device store', () => {
     expect(stored['foto']).toBe(photo);
     expect(stored['never-written']).toBeUndefined();
   });
+
+  test('a phone where the store cannot be opened is told so on screen', async ({ page }) => {
+    await page.route('**/sqlite3.wasm', (route) => route.abort());
+    await page.goto('/leyes');
+    await expect(page.getByRole('alert')).toContainText('No se pudo abrir el almacenamiento del teléfono');
+  });
 });
