@@ -1,9 +1,123 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { AlertController, LoadingController, NavController } from '@ionic/angular';
+import { firstValueFrom } from 'rxjs';
 
+import { environment } from '../../environments/environment';
+import { AlvirenoApiService } from '../services/alvireno-api.service';
+import { AppVersionService } from '../services/device/app-version.service';
+import { StorePageService } from '../services/device/store-page.service';
+import { SignInWatchService } from '../services/sign-in-watch.service';
+import { StorageService, isPresent } from '../services/storage.service';
+import { isVersionAccepted } from './app-version';
+
+/** Start gate: checks the installed version, then resumes the stored sign-in. */
 @Component({
   selector: 'app-blank',
   templateUrl: './blank.page.html',
   styleUrls: ['./blank.page.scss'],
   standalone: false,
 })
-export class BlankPage {}
+export class BlankPage {
+  private readonly navCtrl = inject(NavController);
+  private readonly signInWatch = inject(SignInWatchService);
+  private readonly storePage = inject(StorePageService);
+  private readonly appVersion = inject(AppVersionService);
+  private readonly alvirenoApiService = inject(AlvirenoApiService);
+  private readonly alertController = inject(AlertController);
+  private readonly loadingController = inject(LoadingController);
+  private readonly storage = inject(StorageService);
+
+  loading: HTMLIonLoadingElement | undefined;
+
+  constructor() {
+    void this.checkVersion();
+  }
+
+  /** Shows the wait overlay without waiting for it to be fully shown. */
+  async presentLoading(): Promise<void> {
+    this.loading = await this.loadingController.create({ message: 'Por favor espere...' });
+    void this.loading.present();
+  }
+
+  /** Opens the watch on the sign-in state, which routes on each of its reports. */
+  login(): void {
+    this.signInWatch.open();
+  }
+
+  /** Shows the blocking update notice; its only button opens the store page. */
+  async mostrarAvisoActualizar(): Promise<void> {
+    const alert = await this.alertController.create({
+      header: 'Actualizar App',
+      message: 'Hay una nueva versión de la aplicación, es necesario actualizar.',
+      backdropDismiss: false,
+      buttons: [{ text: 'Actualizar', cssClass: 'primary', handler: () => this.openStorePage() }],
+    });
+    await alert.present();
+  }
+
+  private async checkVersion(): Promise<void> {
+    await this.presentLoading();
+    let reply: unknown;
+    let installed: unknown;
+    let answered = false;
+    try {
+      reply = await firstValueFrom(this.alvirenoApiService.getAppVersion());
+      installed = await this.appVersion.getVersionNumber();
+      answered = true;
+    } catch (error) {
+      console.error('The version check failed:', error);
+    }
+    await this.dismissLoading();
+    if (answered) {
+      console.log(reply);
+    }
+    // Without both versions there is nothing to compare: offer another try rather than a dead end.
+    if (typeof reply !== 'object' || reply === null || typeof installed !== 'string') {
+      await this.offerRetry();
+      return;
+    }
+    if (isVersionAccepted(installed, reply)) {
+      await this.resume();
+    } else {
+      await this.mostrarAvisoActualizar();
+    }
+  }
+
+  private async resume(): Promise<void> {
+    try {
+      if (isPresent(await this.storage.get('userInfo')) || isPresent(await this.storage.get('loginManual'))) {
+        void this.navCtrl.navigateRoot('home');
+        return;
+      }
+    } catch (error) {
+      // The root component already tells the user the store cannot be opened.
+      console.error('The stored sign-in could not be read:', error);
+      return;
+    }
+    this.login();
+  }
+
+  private async dismissLoading(): Promise<void> {
+    const loading = this.loading;
+    this.loading = undefined;
+    await loading?.dismiss();
+  }
+
+  private async offerRetry(): Promise<void> {
+    const alert = await this.alertController.create({
+      message: 'No se pudo comprobar la versión de la app. Revisá tu conexión e intentá de nuevo.',
+      backdropDismiss: false,
+      buttons: [{ text: 'Reintentar', handler: () => void this.checkVersion() }],
+    });
+    await alert.present();
+  }
+
+  private openStorePage(): void {
+    try {
+      this.storePage.open(environment.appPackageId);
+    } catch (error) {
+      // Nothing to offer instead: the notice closes and the start gate stays.
+      console.error('The store page could not be opened:', error);
+    }
+  }
+}
