@@ -107,7 +107,8 @@ export class FakeBackend {
   }
 
   private issueManualCode(username: string): ApiReply {
-    const code = String(1000 + Math.floor(Math.random() * 9000));
+    // Six digits, as the app asks for; the app's code field takes no value below 9999.
+    const code = String(100000 + Math.floor(Math.random() * 900000));
     this.manualCodes.set(username, code);
     this.onManualCode?.(username, code);
     return ok({ Ok: true });
