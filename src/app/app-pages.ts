@@ -1,3 +1,5 @@
+import { roleGroupOf } from './services/role-group';
+
 /** An entry of the side menu. */
 export interface AppPage {
   readonly title: string;
@@ -26,3 +28,19 @@ export const DELEGADOS_RT_PAGES: readonly AppPage[] = [
   { title: 'Cargar Votantes Parciales', url: '/lista-escuelas-votantes', icon: 'paper' },
   { title: 'Consulta Padrón', url: '/consulta-padron-paso2019', icon: 'search' },
 ];
+
+/**
+ * The list the menu shows after a user record with this role arrives: the role's
+ * own list, or the current one for a role without a list, so a chosen list is
+ * never replaced by the default one.
+ */
+export function pagesForRole(current: readonly AppPage[], roleId: unknown): readonly AppPage[] {
+  switch (roleGroupOf(roleId)) {
+    case 'fiscalGeneral':
+      return FISCAL_GENERAL_PAGES;
+    case 'delegado':
+      return DELEGADOS_RT_PAGES;
+    default:
+      return current;
+  }
+}

@@ -1,4 +1,21 @@
-import { Component } from '@angular/core';
+import { Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
+import { NavController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { calculator, search } from 'ionicons/icons';
+import { Subscription, firstValueFrom } from 'rxjs';
+
+import { AlvirenoApiService } from '../services/alvireno-api.service';
+import { BackButtonService } from '../services/device/back-button.service';
+import { ExitAppService } from '../services/device/exit-app.service';
+import { EventsService } from '../services/events.service';
+import { StorageService } from '../services/storage.service';
+import { UsuarioApp } from '../services/usuario-app';
+import { DashboardCard, DashboardState, EMPTY_DASHBOARD, applyUsuario, visibleCards } from './dashboard-cards';
+
+addIcons({ calculator, search });
+
+/** What the fetch of the user record gave. */
+type FetchOutcome = { readonly usuario: UsuarioApp } | { readonly usuario: null } | 'failed';
 
 @Component({
   selector: 'app-home',
@@ -6,4 +23,104 @@ import { Component } from '@angular/core';
   styleUrls: ['./home.page.scss'],
   standalone: false,
 })
-export class HomePage {}
+export class HomePage implements OnInit, OnDestroy {
+  private readonly alvirenoApiService = inject(AlvirenoApiService);
+  private readonly storage = inject(StorageService);
+  private readonly events = inject(EventsService);
+  private readonly navCtrl = inject(NavController);
+  private readonly backButton = inject(BackButtonService);
+  private readonly exitApp = inject(ExitAppService);
+  private backButtonSubscription: Subscription | undefined;
+
+  protected readonly logoAlvireno = 'assets/imgs/logo.png';
+  private readonly state = signal<DashboardState>(EMPTY_DASHBOARD);
+  readonly esFiscalGeneral = computed(() => this.state().esFiscalGeneral);
+  readonly esDelegadoRT = computed(() => this.state().esDelegadoRT);
+  readonly mostrarCargaResultados = computed(() => this.state().mostrarCargaResultados);
+  readonly mostrarVotantesParciales = computed(() => this.state().mostrarVotantesParciales);
+  readonly mostrarConsultaPadron = computed(() => this.state().mostrarConsultaPadron);
+  protected readonly cards = computed<DashboardCard[]>(() => visibleCards(this.state()));
+  /** Whether the backend knows no user for the signed-in number. */
+  protected readonly sinUsuario = signal(false);
+
+  ngOnInit(): void {
+    void this.cargarUsuario();
+  }
+
+  ionViewDidEnter(): void {
+    this.backButtonSubscription?.unsubscribe();
+    this.backButtonSubscription = this.backButton.subscribe(() => void this.exitApp.exit());
+  }
+
+  ionViewWillLeave(): void {
+    this.releaseBackButton();
+  }
+
+  ngOnDestroy(): void {
+    this.releaseBackButton();
+  }
+
+  /** Fetches the user record, caches it under the number, announces it and shows its cards. */
+  async cargarUsuario(): Promise<void> {
+    const celular = await this.storage.get('celular').catch(() => undefined);
+    // Without a number there is nothing to ask for, and no key to cache a reply under.
+    if (typeof celular !== 'string' && typeof celular !== 'number') {
+      return;
+    }
+    const outcome = await this.fetchUsuario(celular);
+    if (outcome === 'failed') {
+      return;
+    }
+    this.storage.set(celular, outcome.usuario).catch((error: unknown) => {
+      console.error('The user record could not be cached:', error);
+    });
+    if (outcome.usuario === null) {
+      this.sinUsuario.set(true);
+      return;
+    }
+    this.events.publish('user:menu', outcome.usuario, Date.now());
+    this.state.update((s) => applyUsuario(s, outcome.usuario));
+  }
+
+  private async fetchUsuario(celular: string | number): Promise<FetchOutcome> {
+    try {
+      const reply = await firstValueFrom(this.alvirenoApiService.getUsuarioApp(celular), { defaultValue: null });
+      if (reply === null || reply === undefined) {
+        return { usuario: null };
+      }
+      // Anything but a JSON object is no record: keep what the cache holds.
+      return typeof reply === 'object' && !Array.isArray(reply) ? { usuario: reply as UsuarioApp } : 'failed';
+    } catch {
+      return 'failed';
+    }
+  }
+
+  protected ingresar(card: DashboardCard): void {
+    this[card.go]();
+  }
+
+  goCargaResultadosEscuela(): void {
+    void this.navCtrl.navigateForward('lista-escuelas');
+  }
+
+  goCargaVotantesEscuela(): void {
+    void this.navCtrl.navigateForward('lista-escuelas-votantes');
+  }
+
+  goCargaResultados(): void {
+    void this.navCtrl.navigateForward('lista-mesas');
+  }
+
+  goCargaVotantes(): void {
+    void this.navCtrl.navigateForward('lista-mesas-votantes');
+  }
+
+  goConsultaPadron(): void {
+    void this.navCtrl.navigateForward('consulta-padron-paso2019');
+  }
+
+  private releaseBackButton(): void {
+    this.backButtonSubscription?.unsubscribe();
+    this.backButtonSubscription = undefined;
+  }
+}

@@ -1,0 +1,34 @@
+import { Locator, Page } from '@playwright/test';
+
+import { seedUsers } from '../standin/seed/users';
+import { expect, seedStore } from './fixtures';
+
+/** The seeded record of a number, for tests that change one field of it. */
+export function seededUser(phone: string): Record<string, unknown> {
+  const record = seedUsers().get(phone);
+  if (!record) {
+    throw new Error(`no seeded user ${phone}`);
+  }
+  return record;
+}
+
+/** Opens the dashboard as the start flow leaves it: the number stored, plus any other entries. */
+export async function openDashboard(page: Page, celular: string, entries: Record<string, unknown> = {}): Promise<void> {
+  await seedStore(page, { celular, ...entries });
+  await page.goto('/home');
+  await expect(page.locator('app-home .logo-card')).toBeVisible();
+}
+
+export function taskCards(page: Page): Locator {
+  return page.locator('app-home ion-card.task-card');
+}
+
+export function menuEntries(page: Page): Locator {
+  return page.locator('ion-menu ion-item[color=primary] ion-label');
+}
+
+/** Opens the side menu with the dashboard's menu button. */
+export async function openMenu(page: Page): Promise<void> {
+  await page.locator('app-home ion-menu-button').click();
+  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+}

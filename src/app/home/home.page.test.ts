@@ -1,0 +1,70 @@
+import { TestBed } from '@angular/core/testing';
+import { NavController } from '@ionic/angular';
+import { Observable, of, throwError } from 'rxjs';
+
+import { AlvirenoApiService } from '../services/alvireno-api.service';
+import { BackButtonService } from '../services/device/back-button.service';
+import { ExitAppService } from '../services/device/exit-app.service';
+import { EventsService } from '../services/events.service';
+import { rolDelegadoJunta } from '../services/roles';
+import { StorageService } from '../services/storage.service';
+import { HomePage } from './home.page';
+
+const RECORD = { Id: 'u-1', RoleId: rolDelegadoJunta, MostrarCargaResultados: true, FirstName: 'Marta' };
+
+function setUp(stored: Record<string, unknown>, reply: () => Observable<unknown>) {
+  const log: unknown[][] = [];
+  const asked: unknown[] = [];
+  TestBed.configureTestingModule({
+    providers: [
+      {
+        provide: StorageService,
+        useValue: {
+          get: async (key: string) => stored[key],
+          set: async (key: string, value: unknown) => void log.push(['set', key, value]),
+        },
+      },
+      {
+        provide: AlvirenoApiService,
+        useValue: { getUsuarioApp: (n: unknown) => (asked.push(n), reply()) },
+      },
+      { provide: NavController, useValue: {} },
+      { provide: BackButtonService, useValue: {} },
+      { provide: ExitAppService, useValue: {} },
+    ],
+  });
+  TestBed.inject(EventsService).subscribe('user:menu', (...args) => log.push(['publish', ...args]));
+  const page = TestBed.runInInjectionContext(() => new HomePage());
+  return { page, log, asked };
+}
+
+describe('HomePage fetch of the user record', () => {
+  it('caches the record under the number, then announces it with a whole-millisecond time', async () => {
+    const { page, log, asked } = setUp({ celular: '2615550001' }, () => of(RECORD));
+    const before = Date.now();
+    await page.cargarUsuario();
+    expect(asked).toEqual(['2615550001']);
+    expect(log[0]).toEqual(['set', '2615550001', RECORD]);
+    expect(log[1].slice(0, 2)).toEqual(['publish', RECORD]);
+    const time = log[1][2] as number;
+    expect(Number.isInteger(time) && time >= before && time <= Date.now()).toBe(true);
+    expect(page.esDelegadoRT()).toBe(true);
+    expect(page.esFiscalGeneral()).toBe(false);
+  });
+
+  it.each<[string, () => Observable<unknown>, unknown[][]]>([
+    ['a null reply caches null and announces nothing', () => of(null), [['set', 2615550009, null]]],
+    ['a failed request writes and announces nothing', () => throwError(() => new Error('offline')), []],
+  ])('%s', async (_case, reply, expected) => {
+    const { page, log } = setUp({ celular: 2615550009 }, reply);
+    await page.cargarUsuario();
+    expect(log).toEqual(expected);
+    expect(page.esDelegadoRT() || page.esFiscalGeneral()).toBe(false);
+  });
+
+  it('asks nothing without a stored number', async () => {
+    const { page, log, asked } = setUp({}, () => of(RECORD));
+    await page.cargarUsuario();
+    expect([asked, log]).toEqual([[], []]);
+  });
+});
