@@ -1,4 +1,32 @@
 import { Component } from '@angular/core';
+import { addIcons } from 'ionicons';
+import {
+  americanFootball,
+  basketball,
+  beer,
+  bluetooth,
+  boat,
+  build,
+  flask,
+  football,
+  paperPlane,
+  wifi,
+} from 'ionicons/icons';
+
+import { LIST_ICONS, ListItem, makeListItems } from './list-items';
+
+addIcons({
+  flask,
+  wifi,
+  beer,
+  football,
+  basketball,
+  'paper-plane': paperPlane,
+  'american-football': americanFootball,
+  boat,
+  bluetooth,
+  build,
+});
 
 @Component({
   selector: 'app-list',
@@ -6,4 +34,7 @@ import { Component } from '@angular/core';
   styleUrls: ['./list.page.scss'],
   standalone: false,
 })
-export class ListPage {}
+export class ListPage {
+  readonly icons: readonly string[] = LIST_ICONS;
+  readonly items: readonly ListItem[] = makeListItems(this.icons);
+}

@@ -1,0 +1,112 @@
+import { TestBed } from '@angular/core/testing';
+import { LoadingController } from '@ionic/angular';
+import { Observable, of, throwError } from 'rxjs';
+
+import { AlvirenoApiService } from '../services/alvireno-api.service';
+import { StorageService } from '../services/storage.service';
+import { NotificacionesPage } from './notificaciones.page';
+
+const ROLE = '4293130e-2581-4ae2-acc3-a1cc07ca9579';
+const NOTIFICATION = { Titulo: 'Cierre', Mensaje: 'Cargá los resultados', FechaEnvio: '2026-10-25T18:00:00' };
+
+type Store = (key: string | number) => Promise<unknown>;
+
+const storeOf =
+  (entries: Record<string, unknown>): Store =>
+  async (key) =>
+    entries[String(key)];
+
+/** Runs the page's load against a fake store and backend; gives what happened, in order. */
+async function load(get: Store, reply: () => Observable<unknown> = () => of({ result: [NOTIFICATION] })) {
+  const events: string[] = [];
+  const loading = {
+    present: async () => void events.push('overlay shown'),
+    dismiss: async () => void events.push('overlay closed'),
+  };
+  TestBed.configureTestingModule({
+    providers: [
+      {
+        provide: LoadingController,
+        useValue: {
+          create: async (options: { message: string }) => {
+            events.push(`overlay "${options.message}"`);
+            return loading;
+          },
+        },
+      },
+      {
+        provide: StorageService,
+        useValue: {
+          get: async (key: string | number) => {
+            events.push(`read ${key}`);
+            return get(key);
+          },
+        },
+      },
+      {
+        provide: AlvirenoApiService,
+        useValue: {
+          getNotoficacionesPush: (rol: unknown) => {
+            events.push(`request ${String(rol)}`);
+            return reply();
+          },
+        },
+      },
+    ],
+  });
+  const page = TestBed.runInInjectionContext(() => new NotificacionesPage());
+  const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  page.ngOnInit();
+  await vi.waitFor(() => expect(events).toContain('overlay closed'));
+  await new Promise((r) => setTimeout(r, 10));
+  const consoleErrors = error.mock.calls.length;
+  error.mockRestore();
+  return { page, events, consoleErrors };
+}
+
+describe('NotificacionesPage load', () => {
+  afterEach(() => TestBed.resetTestingModule());
+
+  it('asks for the cached role only once the overlay is shown and both reads are done', async () => {
+    const { page, events, consoleErrors } = await load(
+      storeOf({ celular: '2615550001', '2615550001': { RoleId: ROLE } }),
+    );
+    expect(events).toEqual([
+      'overlay "Por favor espere..."',
+      'overlay shown',
+      'read celular',
+      'read 2615550001',
+      `request ${ROLE}`,
+      'overlay closed',
+    ]);
+    expect(page.notificaciones().result).toEqual([NOTIFICATION]);
+    expect(consoleErrors).toBe(0);
+  });
+
+  it.each<[string, Store]>([
+    ['no number stored', storeOf({})],
+    ['no record under the number', storeOf({ celular: '2615550001' })],
+    ['a record cached as null', storeOf({ celular: '2615550001', '2615550001': null })],
+    [
+      'the store failing',
+      async () => {
+        throw new Error('store closed');
+      },
+    ],
+  ])('with %s: no request, the overlay closed once, no cards', async (_case, get) => {
+    const { page, events } = await load(get);
+    expect(events.filter((e) => e.startsWith('request'))).toEqual([]);
+    expect(events.filter((e) => e === 'overlay closed')).toHaveLength(1);
+    expect(page.notificaciones().result).toEqual([]);
+  });
+
+  it('a failed request closes the overlay once, logs the failure and shows no cards', async () => {
+    const { page, events, consoleErrors } = await load(
+      storeOf({ celular: 2615550001, '2615550001': { RoleId: ROLE } }),
+      () => throwError(() => new Error('500')),
+    );
+    expect(events.filter((e) => e === 'overlay closed')).toHaveLength(1);
+    expect(page.notificaciones().result).toEqual([]);
+    expect(consoleErrors).toBe(1);
+  });
+});
