@@ -1,4 +1,10 @@
 import { Component } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { open } from 'ionicons/icons';
+
+import { environment } from '../../environments/environment';
+
+addIcons({ open });
 
 @Component({
   selector: 'app-novedades',
@@ -6,4 +12,7 @@ import { Component } from '@angular/core';
   styleUrls: ['./novedades.page.scss'],
   standalone: false,
 })
-export class NovedadesPage {}
+export class NovedadesPage {
+  /** The coalition's news site, a build setting. */
+  protected readonly newsUrl = environment.newsUrl;
+}
