@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular';
-import { Observable, of, throwError } from 'rxjs';
+import { Observable, Subject, of, throwError } from 'rxjs';
 
 import { AlvirenoApiService } from '../services/alvireno-api.service';
 import { BackButtonService } from '../services/device/back-button.service';
@@ -14,6 +14,7 @@ const RECORD = { Id: 'u-1', RoleId: rolDelegadoJunta, MostrarCargaResultados: tr
 
 function setUp(stored: Record<string, unknown>, reply: () => Observable<unknown>) {
   const log: unknown[][] = [];
+  const backButton = new Subject<void>();
   const asked: unknown[] = [];
   TestBed.configureTestingModule({
     providers: [
@@ -29,13 +30,13 @@ function setUp(stored: Record<string, unknown>, reply: () => Observable<unknown>
         useValue: { getUsuarioApp: (n: unknown) => (asked.push(n), reply()) },
       },
       { provide: NavController, useValue: {} },
-      { provide: BackButtonService, useValue: {} },
-      { provide: ExitAppService, useValue: {} },
+      { provide: BackButtonService, useValue: { subscribe: (handler: () => void) => backButton.subscribe(handler) } },
+      { provide: ExitAppService, useValue: { exit: async () => void log.push(['exit']) } },
     ],
   });
   TestBed.inject(EventsService).subscribe('user:menu', (...args) => log.push(['publish', ...args]));
   const page = TestBed.runInInjectionContext(() => new HomePage());
-  return { page, log, asked };
+  return { page, log, asked, backButton };
 }
 
 describe('HomePage fetch of the user record', () => {
@@ -66,5 +67,18 @@ describe('HomePage fetch of the user record', () => {
     const { page, log, asked } = setUp({}, () => of(RECORD));
     await page.cargarUsuario();
     expect([asked, log]).toEqual([[], []]);
+  });
+});
+
+describe('HomePage back button', () => {
+  it('exits the app while the dashboard is shown, and not once it is left', () => {
+    const { page, log, backButton } = setUp({}, () => of(null));
+    page.ionViewDidEnter();
+    page.ionViewDidEnter();
+    backButton.next();
+    expect(log).toEqual([['exit']]);
+    page.ionViewWillLeave();
+    backButton.next();
+    expect(log).toEqual([['exit']]);
   });
 });
