@@ -57,7 +57,7 @@ export class FakeBackend {
       case 'GET CommonUtils/MesasDeEscuela':
         return ok(tablesOfSchool(Number(q('EleccionEscuelaID'))));
       case 'GET CommonUtils/ListasPorMesa':
-        return ok(ballotOfTable(q('NroMesa')));
+        return ok(ballotOfTable(q('NroMesa'), this.posted));
       case 'POST RecuentoDeVotos/CargarResultados':
       case 'POST CommonUtils/AbrirMesa':
       case 'POST CommonUtils/CrearIncidencia':

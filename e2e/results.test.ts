@@ -1,0 +1,352 @@
+import { expect, seedStore, test } from './fixtures';
+import {
+  DELEGADO,
+  FISCAL_GENERAL,
+  SEEDED_COUNTS,
+  collectAlerts,
+  openForm,
+  seedUsuario,
+  seededBody,
+  typeCounts,
+  usuario,
+} from './results-helpers';
+
+const POST = 'RecuentoDeVotos/CargarResultados';
+const SAVED = 'Datos Guardatos correctamente';
+
+test.describe('results reporting', () => {
+  test("a delegate's road: dashboard, schools, tables, form, save and back to the tables", async ({
+    page,
+    standin,
+  }) => {
+    const alerts = collectAlerts(page);
+    await seedUsuario(page, DELEGADO);
+    await page.goto('/home');
+    await page
+      .locator('app-home ion-card.task-card', { hasText: 'Carga de Resultados' })
+      .getByRole('button', { name: 'Ingresar' })
+      .click();
+
+    await expect(page).toHaveURL(/\/lista-escuelas$/);
+    const escuelas = page.locator('app-lista-escuelas ion-card ion-button');
+    await expect(escuelas).toHaveText(['ESCUELA N° 11 SARMIENTO', 'ESCUELA N° 12 MORENO', 'ESCUELA N° 13 ALBERDI']);
+    expect((await standin.requests('CommonUtils/EscuelasPorJunta')).map((r) => r.rawQuery)).toEqual(['JuntaID=1']);
+    await escuelas.first().click();
+
+    await expect(page).toHaveURL(/\/lista-mesas\/101$/);
+    const mesas = page.locator('app-lista-mesas ion-card ion-button');
+    await expect(mesas).toHaveText(['Mesa 1405', 'Mesa 1406', 'Mesa 1407', 'Mesa 1408']);
+    expect((await standin.requests('CommonUtils/MesasDeEscuela')).map((r) => r.rawQuery)).toEqual([
+      'EleccionEscuelaID=101',
+    ]);
+    await mesas.first().click();
+
+    await expect(page).toHaveURL(/\/cargar-mesa\/1011\/1405$/);
+    const form = page.locator('app-cargar-mesa');
+    await expect(form.locator('ion-title')).toHaveText('MESA 1405');
+    await expect(form.locator('.info p')).toHaveText([
+      'Municipio: DEPARTAMENTO 1',
+      'Escuela: ESCUELA N° 11 SARMIENTO',
+      'Mesa: 1405',
+      'Padrón: 350 votantes',
+    ]);
+    // The screen shows governor, mayor, deputies.
+    await expect(form.locator('form ion-card-title')).toHaveText([
+      'GOBERNADOR Y VICEGOBERNADOR',
+      'INTENDENTE',
+      'DIPUTADOS PROVINCIALES',
+    ]);
+    await expect(form.locator('.intendente .partido')).toHaveText([
+      'ALIANZA VECINAL TORVANA',
+      'ALIANZA VECINAL TORVANA',
+      'FRENTE RENOVADOR DEL VALLE',
+      'PARTIDO DEMÓCRATA TORVANO',
+      'MOVIMIENTO DE TRABAJADORES TORVANOS',
+    ]);
+    await expect(form.getByLabel('HORACIO VIDELA')).toHaveAttribute('placeholder', ' votos');
+    const user = usuario(DELEGADO);
+    expect((await standin.requests('CommonUtils/ListasPorMesa')).map((r) => r.query)).toEqual([
+      [
+        ['NroMesa', '1405'],
+        ['ListaUsuarioID', String(user['ListaID'])],
+        ['UserID', String(user['Id'])],
+      ],
+    ]);
+
+    await typeCounts(form, SEEDED_COUNTS);
+    await standin.clearLog();
+    await form.getByRole('button', { name: 'Guardar' }).click();
+
+    await expect.poll(() => alerts).toEqual([SAVED]);
+    await expect(page).toHaveURL(/\/lista-mesas\/101$/);
+    await expect(mesas).toHaveCount(4);
+    const posts = await standin.requests(POST);
+    expect(posts).toHaveLength(1);
+    expect(posts[0].headers['content-type']).toBe('application/json');
+    expect(posts[0].body).toBe(seededBody('1011', DELEGADO));
+
+    // Neither list loads again when shown once more.
+    await page.locator('app-lista-mesas ion-back-button').click();
+    await expect(page).toHaveURL(/\/lista-escuelas$/);
+    await expect(escuelas).toHaveCount(3);
+    const again = await standin.requests();
+    expect(again.map((r) => r.path)).toEqual([POST]);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+  });
+
+  test("a general poll watcher's road goes through the own school's tables", async ({ page, standin }) => {
+    const alerts = collectAlerts(page);
+    await seedUsuario(page, FISCAL_GENERAL);
+    await page.goto('/home');
+    await page
+      .locator('app-home ion-card.task-card', { hasText: 'Carga de Resultados' })
+      .getByRole('button', { name: 'Ingresar' })
+      .click();
+
+    await expect(page).toHaveURL(/\/lista-mesas$/);
+    const mesas = page.locator('app-lista-mesas ion-card ion-button');
+    await expect(mesas).toHaveText(['Mesa 1409', 'Mesa 1410', 'Mesa 1411', 'Mesa 1412']);
+    expect((await standin.requests('CommonUtils/MesasDeEscuela')).map((r) => r.rawQuery)).toEqual([
+      'EleccionEscuelaID=102',
+    ]);
+    await mesas.nth(1).click();
+
+    await expect(page).toHaveURL(/\/cargar-mesa\/1022\/1410$/);
+    const form = page.locator('app-cargar-mesa');
+    await expect(form.locator('ion-title')).toHaveText('MESA 1410');
+    await typeCounts(form, SEEDED_COUNTS);
+    await form.getByRole('button', { name: 'Guardar' }).click();
+    await expect.poll(() => alerts).toEqual([SAVED]);
+    await expect(page).toHaveURL(/\/lista-mesas$/);
+    expect((await standin.requests(POST))[0].body).toBe(seededBody('1022', FISCAL_GENERAL));
+    expect(await standin.requests('CommonUtils/MesasDeEscuela')).toHaveLength(1);
+  });
+
+  test('a failed check shows its message and sends nothing', async ({ page, standin }) => {
+    const alerts = collectAlerts(page);
+    await seedUsuario(page, DELEGADO);
+    const form = await openForm(page, '101', '1405');
+    await typeCounts(form, SEEDED_COUNTS);
+    const cases: [string, string, string][] = [
+      ['Total que votaron', '351', 'La cantidad de votantes ingresada es mayor a los asignados a la mesa'],
+      ['Total que votaron', '0', 'La cantidad de votantes ingresada debe ser mayor a cero'],
+      [
+        'Total que votaron',
+        '289',
+        'La cantidad de votos de la categoría GOBERNADOR Y VICEGOBERNADOR supera los cantidad de votantes ingresados',
+      ],
+    ];
+    for (const [label, value, message] of cases) {
+      await form.getByLabel(label, { exact: true }).fill(value);
+      await form.getByRole('button', { name: 'Guardar' }).click();
+      await expect.poll(() => alerts.at(-1)).toBe(message);
+    }
+    // Deputies are checked before the mayor, although the mayor card stands above.
+    await typeCounts(form, [
+      ['Total que votaron', 300],
+      ['HORACIO VIDELA', 81],
+      ['CARLA ESCUDERO', 71],
+    ]);
+    await form.getByRole('button', { name: 'Guardar' }).click();
+    await expect
+      .poll(() => alerts.at(-1))
+      .toBe('La cantidad de votos de la categoría DIPUTADOS PROVINCIALES supera los cantidad de votantes ingresados');
+    expect(alerts).toHaveLength(4);
+    await expect(page).toHaveURL(/\/cargar-mesa\/1011\/1405$/);
+    await expect(form.getByLabel('HORACIO VIDELA')).toHaveValue('81');
+    expect(await standin.requests(POST)).toEqual([]);
+  });
+
+  test('a failed save keeps every entry and the same save can be sent again', async ({ page, standin }) => {
+    const alerts = collectAlerts(page);
+    await seedUsuario(page, DELEGADO);
+    const form = await openForm(page, '101', '1405');
+    await typeCounts(form, SEEDED_COUNTS);
+    await standin.fail(POST, '500');
+    await form.getByRole('button', { name: 'Guardar' }).click();
+
+    await expect.poll(() => alerts.length).toBe(1);
+    expect(alerts[0]).toContain('500');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/cargar-mesa\/1011\/1405$/);
+    for (const [label, value] of SEEDED_COUNTS) {
+      await expect(form.getByLabel(label, { exact: true })).toHaveValue(String(value));
+    }
+
+    await form.getByRole('button', { name: 'Guardar' }).click();
+    await expect.poll(() => alerts.at(-1)).toBe(SAVED);
+    await expect(page).toHaveURL(/\/lista-mesas\/101$/);
+    const posts = await standin.requests(POST);
+    expect(posts.map((p) => p.body)).toEqual([seededBody('1011', DELEGADO), seededBody('1011', DELEGADO)]);
+  });
+
+  test('a second tap on "Guardar" while a save runs starts nothing', async ({ page, standin }) => {
+    const alerts = collectAlerts(page);
+    await seedUsuario(page, DELEGADO);
+    const form = await openForm(page, '101', '1405');
+    await typeCounts(form, SEEDED_COUNTS);
+    await standin.fail(POST, 'slow', { delayMs: 1500 });
+    // Two taps in one go, before the overlay can cover the page.
+    await form.getByRole('button', { name: 'Guardar' }).evaluate((button) => {
+      (button as HTMLElement).click();
+      (button as HTMLElement).click();
+    });
+    await expect.poll(() => alerts).toEqual([SAVED]);
+    await expect(page).toHaveURL(/\/lista-mesas\/101$/);
+    expect(await standin.requests(POST)).toHaveLength(1);
+  });
+
+  test('stored counts show as placeholders and are sent again when nothing is typed', async ({ page, standin }) => {
+    const alerts = collectAlerts(page);
+    await seedUsuario(page, DELEGADO);
+    const form = await openForm(page, '101', '1405');
+    await typeCounts(form, SEEDED_COUNTS);
+    await form.getByRole('button', { name: 'Guardar' }).click();
+    await expect(page).toHaveURL(/\/lista-mesas\/101$/);
+
+    await page.locator('app-lista-mesas ion-card ion-button', { hasText: 'Mesa 1405' }).click();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(form.getByLabel('ELENA MARQUÉS')).toBeVisible();
+    await expect(form.getByLabel('Total que votaron')).toHaveAttribute('placeholder', '300');
+    await expect(form.getByLabel('ELENA MARQUÉS')).toHaveAttribute('placeholder', '120 votos');
+    await expect(form.getByLabel('ELENA MARQUÉS')).toHaveValue('');
+    // A typed 0 goes out as 0; a cleared input as null.
+    await typeCounts(form, [['CIRO PAZ', 0]]);
+    await form.getByLabel('PABLO CHACÓN').fill('7');
+    await form.getByLabel('PABLO CHACÓN').fill('');
+    await standin.clearLog();
+    await form.getByRole('button', { name: 'Guardar' }).click();
+    await expect.poll(() => alerts).toEqual([SAVED, SAVED]);
+    const body = JSON.parse((await standin.requests(POST))[0].body) as Record<string, unknown>;
+    expect(Object.keys(body)).toEqual([
+      'ID',
+      'MesaID',
+      'UsuarioCargaListaID',
+      'UsuarioUltimaActualizacionID',
+      'UsuarioCreacionID',
+      'TotalVotantes',
+      'FechaCreacion',
+      'FechaUltimaActualizacion',
+      'RecuentoVoto',
+    ]);
+    expect(body['TotalVotantes']).toBe(300);
+    expect(body['RecuentoVoto']).toEqual([
+      {
+        ID: 710111,
+        RecuentoVotoCabeceraID: 71011,
+        ListaID: 501,
+        GobernadorCount: 120,
+        IntendenteCount: 70,
+        DiputadoPropCount: 60,
+      },
+      {
+        ID: 710112,
+        RecuentoVotoCabeceraID: 71011,
+        ListaID: 502,
+        GobernadorCount: 120,
+        IntendenteCount: 40,
+        DiputadoPropCount: 45,
+      },
+      {
+        ID: 710113,
+        RecuentoVotoCabeceraID: 71011,
+        ListaID: 503,
+        GobernadorCount: 90,
+        IntendenteCount: 100,
+        DiputadoPropCount: 95,
+      },
+      {
+        ID: 710114,
+        RecuentoVotoCabeceraID: 71011,
+        ListaID: 504,
+        GobernadorCount: 50,
+        IntendenteCount: 55,
+        DiputadoPropCount: 60,
+      },
+      {
+        ID: 710115,
+        RecuentoVotoCabeceraID: 71011,
+        ListaID: 505,
+        GobernadorCount: 0,
+        IntendenteCount: 25,
+        DiputadoPropCount: null,
+      },
+    ]);
+  });
+
+  test('a reply short of categories, governor entries and lists shows what it has and never throws', async ({
+    page,
+    standin,
+    consoleMessages,
+  }) => {
+    const alerts = collectAlerts(page);
+    await standin.reply('CommonUtils/ListasPorMesa', {
+      Mesa: '77',
+      Municipio: 'CAPITAL',
+      CantidadVotantesAsignados: 200,
+      categorias: [{ Nombre: 'GOBERNADOR' }],
+    });
+    await seedUsuario(page, DELEGADO);
+    const form = await openForm(page, '101', '1405');
+    await expect(form.locator('ion-title')).toHaveText('MESA 77');
+    await expect(form.locator('form ion-card-title')).toHaveText(['GOBERNADOR', '', '']);
+    await expect(form.locator('.fila input')).toHaveCount(1);
+    await typeCounts(form, [['Total que votaron', 10]]);
+    await form.getByRole('button', { name: 'Guardar' }).click();
+    await expect
+      .poll(() => alerts)
+      .toEqual([
+        'Por favor completá TODOS los datos de candidatos antes de guardar, solo son opcionales los votos BLANCOS y NULOS.',
+      ]);
+    expect(await standin.requests(POST)).toEqual([]);
+    expect(consoleMessages.filter((m) => /error/i.test(m))).toEqual([]);
+  });
+});
+
+test.describe('without a cached user record', () => {
+  for (const path of ['/lista-escuelas', '/lista-mesas', '/lista-mesas/101', '/cargar-mesa/1011/1405']) {
+    test(`${path} makes no request and leaves no overlay`, async ({ page, standin }) => {
+      await seedStore(page, { celular: DELEGADO, [DELEGADO]: null });
+      await page.goto(path);
+      await expect(page.locator('ion-router-outlet > .ion-page ion-back-button')).toBeVisible();
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      expect(await standin.requests()).toEqual([]);
+    });
+  }
+
+  test('"Guardar" sends nothing and says the table has not loaded', async ({ page, standin }) => {
+    const alerts = collectAlerts(page);
+    await seedStore(page, { celular: DELEGADO });
+    await page.goto('/cargar-mesa/1011/1405');
+    await expect(page.locator('app-cargar-mesa ion-title')).toHaveText('MESA');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await page.locator('app-cargar-mesa').getByRole('button', { name: 'Guardar' }).click();
+    await expect
+      .poll(() => alerts)
+      .toEqual(['Los datos de la mesa no se cargaron. Volvé a la lista de mesas y abrila de nuevo.']);
+    expect(await standin.requests()).toEqual([]);
+  });
+});
+
+test.describe('failed list requests', () => {
+  const cases: [string, string, string][] = [
+    ['/lista-escuelas', 'CommonUtils/EscuelasPorJunta', 'app-lista-escuelas'],
+    ['/lista-mesas/101', 'CommonUtils/MesasDeEscuela', 'app-lista-mesas'],
+  ];
+  for (const [path, api, element] of cases) {
+    test(`${path} closes the overlay, logs the failure and shows an empty card`, async ({
+      page,
+      standin,
+      consoleMessages,
+    }) => {
+      await seedUsuario(page, DELEGADO);
+      await standin.fail(api, '500');
+      await page.goto(path);
+      await expect.poll(async () => (await standin.requests(api)).length).toBe(1);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await expect(page.locator(`${element} ion-card`)).toBeVisible();
+      await expect(page.locator(`${element} ion-card ion-button`)).toHaveCount(0);
+      await expect.poll(() => consoleMessages.some((m) => m.startsWith('No se pudieron cargar'))).toBe(true);
+    });
+  }
+});
