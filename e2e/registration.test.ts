@@ -150,6 +150,7 @@ test.describe('registration', () => {
   test('a failed save says so, keeps the form and the photo, and a second save sends again', async ({
     page,
     standin,
+    consoleMessages,
   }) => {
     await standin.fail('Account/Register', '500', { times: 1 });
     await seedStore(page, { userInfo: USER_INFO });
@@ -169,6 +170,9 @@ test.describe('registration', () => {
     await expect(field(page, 'Nombre:')).toHaveValue(DATOS.nombre);
     await expect(field(page, 'DNI:')).toHaveValue(DATOS.dni);
     await expect(photo(page)).toHaveAttribute('src', 'data:image/jpeg;base64,' + base64);
+    // The failure is logged for support, without the record or the password.
+    expect(consoleMessages.some((m) => m.includes('El registro no se pudo enviar') && m.includes('500'))).toBe(true);
+    expect(consoleMessages.filter((m) => m.includes(REGISTRATION_PASSWORD) || m.includes(base64))).toEqual([]);
 
     await guardarButton(page).click();
     await expect(page).toHaveURL(/\/home$/);
