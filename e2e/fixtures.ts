@@ -30,11 +30,15 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   baseURL: async ({ standinServer }, use) => {
     await use(standinServer.url);
   },
-  standin: async ({ standinServer }, use) => {
-    const client = new StandinClient(standinServer.url);
-    await client.reset();
-    await use(client);
-  },
+  // Reset before every test, also one that does not name it, so no reply or failure set by a test leaks into the next.
+  standin: [
+    async ({ standinServer }, use) => {
+      const client = new StandinClient(standinServer.url);
+      await client.reset();
+      await use(client);
+    },
+    { auto: true },
+  ],
   consoleMessages: async ({ page }, use) => {
     const messages: string[] = [];
     page.on('console', (m) => messages.push(m.text()));

@@ -173,7 +173,8 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       });
       res.write(': connected\n\n');
       authListeners.add(res);
-      req.on('close', () => authListeners.delete(res));
+      // The request ends as soon as it is read; the stream lasts until the response closes.
+      res.on('close', () => authListeners.delete(res));
       return;
     }
     if (await answerInjected(`auth/${action}`, req, res)) {

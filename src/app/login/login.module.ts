@@ -2,10 +2,13 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import { IonButton, IonContent, IonIcon, IonInput, IonItem } from '@ionic/angular';
+import { IonButton, IonContent, IonIcon, IonItem } from '@ionic/angular';
 
 import { LoginPage } from './login.page';
 
+// Plain number inputs with the forms module's own value accessor: the kit's
+// input accessor sits in a module that the start-up bundle also reaches, so it
+// would pull the whole forms module into that bundle.
 @NgModule({
   imports: [
     CommonModule,
@@ -13,7 +16,6 @@ import { LoginPage } from './login.page';
     IonButton,
     IonContent,
     IonIcon,
-    IonInput,
     IonItem,
     RouterModule.forChild([{ path: '', component: LoginPage }]),
   ],

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject, signal } from '@angular/core';
 import { NonNullableFormBuilder } from '@angular/forms';
 import { MenuController, NavController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
@@ -43,9 +43,13 @@ export class LoginPage implements OnInit {
   protected readonly logoAlvireno = 'assets/imgs/logo.png';
   protected readonly ejemploCelular = '2615123456';
 
-  mostrarLoginForm = true;
-  mostrarVerificationForm = false;
-  mostrarVerificationManualForm = false;
+  // Signals: the app runs without zone.js change detection, so a flag set after a reply must announce itself.
+  /** Whether the number form is shown. */
+  readonly mostrarLoginForm = signal(true);
+  /** Whether the SMS-code form is shown. */
+  readonly mostrarVerificationForm = signal(false);
+  /** Whether the manual-code form is shown. */
+  readonly mostrarVerificationManualForm = signal(false);
   verificationId: string | undefined;
   onLoginForm!: NumeroForm;
   onVerificationForm!: CodigoForm;
@@ -82,8 +86,8 @@ export class LoginPage implements OnInit {
     try {
       const verificationId = await this.phoneAuth.verifyPhoneNumber(toInternationalNumber(numero), 60);
       this.verificationId = verificationId;
-      this.mostrarLoginForm = false;
-      this.mostrarVerificationForm = true;
+      this.mostrarLoginForm.set(false);
+      this.mostrarVerificationForm.set(true);
     } catch (error) {
       window.alert(failureText(error) ?? SMS_FALLIDO);
     }
@@ -148,8 +152,8 @@ export class LoginPage implements OnInit {
       window.alert(SIN_CODIGO_MANUAL);
       return;
     }
-    this.mostrarLoginForm = false;
-    this.mostrarVerificationManualForm = true;
+    this.mostrarLoginForm.set(false);
+    this.mostrarVerificationManualForm.set(true);
   }
 
   /** Checks the manual code with the backend and goes to the dashboard. */

@@ -21,12 +21,22 @@ export class BrowserPhoneAuthService extends PhoneAuthService {
   private events: EventSource | undefined;
 
   async verifyPhoneNumber(phoneNumber: string, timeoutSeconds: number): Promise<string> {
-    const reply = await this.call<{ verificationId: string }>('send-code', { phoneNumber, timeout: timeoutSeconds });
+    const reply = await this.call<{ verificationId?: unknown } | null>('send-code', {
+      phoneNumber,
+      timeout: timeoutSeconds,
+    });
+    // A reply without an id (null, empty) is a failed request, not a code on its way.
+    if (typeof reply?.verificationId !== 'string') {
+      throw new Error('No se pudo enviar el SMS. Intentá de nuevo.');
+    }
     return reply.verificationId;
   }
 
   async signInWithVerificationId(verificationId: string, code: string): Promise<PhoneAuthUser> {
-    const reply = await this.call<{ user: PhoneAuthUser }>('verify', { verificationId, code });
+    const reply = await this.call<{ user?: PhoneAuthUser } | null>('verify', { verificationId, code });
+    if (typeof reply?.user !== 'object' || reply.user === null) {
+      throw new Error('El código de verificación no es válido.');
+    }
     localStorage.setItem(DEV_AUTH_USER_KEY, JSON.stringify(reply.user));
     this.state.next(reply.user);
     return reply.user;

@@ -1,0 +1,266 @@
+import { Page } from '@playwright/test';
+
+import { expect, readStore, startSignedIn, test } from './fixtures';
+import { collectDialogs, ionButton } from './sign-in-helpers';
+import { StandinClient } from './standin-client';
+
+const SIN_NUMERO = 'Tenes que ingresar tu número de celular para solicitar el código';
+const SIN_CONEXION = 'No se pudo conectar con el servidor. Revisá tu conexión e intentá de nuevo.';
+
+const numero = (page: Page) => page.getByLabel('Número de celular');
+const codigoSms = (page: Page) => page.getByLabel('Código SMS');
+const codigoManual = (page: Page) => page.getByLabel('Código manual');
+const enviarSms = (page: Page) => ionButton(page, 'Enviar SMS');
+const solicitar = (page: Page) => ionButton(page, 'Solicitar');
+const ingresar = (page: Page) => ionButton(page, 'Ingresar');
+
+/** Opens the app signed out, through the start gate, onto the sign-in page. */
+async function openSignIn(page: Page): Promise<void> {
+  await startSignedIn(page, null);
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/login$/);
+}
+
+/** Types the number and asks for an SMS carrying this code. */
+async function requestSms(page: Page, standin: StandinClient, phone: string, code: string): Promise<void> {
+  await standin.nextSmsCode(code);
+  await numero(page).fill(phone);
+  await enviarSms(page).click();
+  await expect(codigoSms(page)).toBeVisible();
+}
+
+test.describe('sign-in page: screen', () => {
+  test('shows the number form with its exact texts', async ({ page }) => {
+    await openSignIn(page);
+    await expect(page.locator('app-login ion-header')).toHaveCount(0);
+    await expect(page.locator('app-login img')).toHaveAttribute('src', 'assets/imgs/logo.png');
+    await expect(page.locator('app-login')).toContainText(
+      /Te enviaremos un SMS para verificar tu número de teléfono\. Ejemplo \d{10}/,
+    );
+    await expect(page.locator('app-login')).toContainText(
+      'Si el SMS no te llega, podes solicitar un código a cómputos con el siguiente botón',
+    );
+    expect(await enviarSms(page).textContent()).toBe(' Enviar SMS ');
+    expect(await solicitar(page).textContent()).toBe(' Solicitar ');
+    await expect(codigoSms(page)).toHaveCount(0);
+    await expect(codigoManual(page)).toHaveCount(0);
+  });
+
+  test('the side menu cannot be opened on the page, and is on again after it', async ({ page, standin }) => {
+    await openSignIn(page);
+    await expect.poll(() => page.evaluate(() => document.querySelector('ion-menu')?.disabled)).toBe(true);
+    await page.mouse.move(2, 300);
+    await page.mouse.down();
+    await page.mouse.move(300, 300, { steps: 10 });
+    await page.mouse.up();
+    expect(await page.evaluate(() => document.querySelector('ion-menu')?.open())).toBe(false);
+    await expect(page.locator('ion-menu')).not.toBeInViewport();
+
+    await standin.nextSmsCode('123456');
+    await numero(page).fill('2615550001');
+    await enviarSms(page).click();
+    await codigoSms(page).fill('123456');
+    await ingresar(page).click();
+    await expect(page).toHaveURL(/\/home$/);
+    await expect.poll(() => page.evaluate(() => document.querySelector('ion-menu')?.disabled)).toBe(false);
+  });
+});
+
+test.describe('sign-in page: SMS code', () => {
+  for (const [name, phone, route] of [
+    ['an unknown number goes to "nuevo-usuario"', '2615559999', 'nuevo-usuario'],
+    ['a known number goes to "home"', '2615550001', 'home'],
+  ] as const) {
+    test(name, async ({ page, standin }) => {
+      await openSignIn(page);
+      await requestSms(page, standin, phone, '654321');
+      expect(await standin.sms()).toMatchObject([{ phoneNumber: `+549${phone}`, timeout: 60 }]);
+      await expect(numero(page)).toHaveCount(0);
+      await expect(page.locator('app-login')).toContainText('Ingresá el código de 6 digitos.');
+      await codigoSms(page).fill('654321');
+      await ingresar(page).click();
+      await expect(page).toHaveURL(new RegExp(`/${route}$`));
+      // The start gate's watch sees this sign-in too, but must not steer elsewhere.
+      await page.waitForTimeout(700);
+      await expect(page).toHaveURL(new RegExp(`/${route}$`));
+      // The first lookup is the sign-in page's; the dashboard makes its own.
+      expect((await standin.requests('Account/Get_User_Info'))[0].query).toEqual([['username', phone]]);
+      expect(await readStore(page, ['userInfo', 'celular', 'loginManual'])).toEqual({
+        userInfo: expect.objectContaining({ phoneNumber: `+549${phone}` }),
+        celular: phone,
+        loginManual: undefined,
+      });
+    });
+  }
+
+  test('a number typed after a zero is its ten digits', async ({ page, standin }) => {
+    await openSignIn(page);
+    await requestSms(page, standin, '02615550001', '111111');
+    expect((await standin.sms())[0].phoneNumber).toBe('+5492615550001');
+  });
+
+  test('a code whose leading zero the input drops is sent with it', async ({ page, standin }) => {
+    await openSignIn(page);
+    await requestSms(page, standin, '2615550001', '012345');
+    await codigoSms(page).fill('012345');
+    await ingresar(page).click();
+    await expect(page).toHaveURL(/\/home$/);
+  });
+
+  test('a refused code shows "Código incorrecto" and keeps the form', async ({ page, standin }) => {
+    const dialogs = collectDialogs(page);
+    await openSignIn(page);
+    await requestSms(page, standin, '2615550001', '222222');
+    await codigoSms(page).fill('333333');
+    await ingresar(page).click();
+    await expect.poll(() => dialogs).toEqual(['Código incorrecto']);
+    await expect(codigoSms(page)).toHaveValue('333333');
+    await expect(page).toHaveURL(/\/login$/);
+    expect(await readStore(page, ['userInfo', 'celular'])).toEqual({ userInfo: undefined, celular: undefined });
+  });
+
+  test('a code out of range keeps " Ingresar " disabled', async ({ page, standin }) => {
+    await openSignIn(page);
+    await requestSms(page, standin, '2615550001', '222222');
+    for (const code of ['9998', '001234', '1000000']) {
+      await codigoSms(page).fill(code);
+      await expect(ingresar(page).locator('button')).toBeDisabled();
+    }
+    await codigoSms(page).fill('9999');
+    await expect(ingresar(page).locator('button')).toBeEnabled();
+  });
+
+  test('a failed SMS request shows its own text and keeps the number', async ({ page, standin }) => {
+    const dialogs = collectDialogs(page);
+    await standin.fail('auth/send-code', '500');
+    await openSignIn(page);
+    await numero(page).fill('2615550001');
+    await enviarSms(page).click();
+    await expect.poll(() => dialogs).toEqual(['No se pudo conectar con el servicio de verificación']);
+    await expect(numero(page)).toHaveValue('2615550001');
+    await enviarSms(page).click();
+    await expect(codigoSms(page)).toBeVisible();
+  });
+
+  test('a failed user lookup after the sign-in can be sent again', async ({ page, standin }) => {
+    const dialogs = collectDialogs(page);
+    await standin.fail('Account/Get_User_Info', '500');
+    await openSignIn(page);
+    await requestSms(page, standin, '2615559999', '444444');
+    await codigoSms(page).fill('444444');
+    await ingresar(page).click();
+    await expect.poll(() => dialogs).toEqual([SIN_CONEXION]);
+    await expect(page).toHaveURL(/\/login$/);
+    await ingresar(page).click();
+    await expect(page).toHaveURL(/\/nuevo-usuario$/);
+    expect(dialogs).toEqual([SIN_CONEXION]);
+  });
+});
+
+test.describe('sign-in page: manual code', () => {
+  test('the manual road goes to "home" with "celular" a number', async ({ page, standin }) => {
+    await openSignIn(page);
+    await numero(page).fill('2615550003');
+    await solicitar(page).click();
+    await expect(codigoManual(page)).toBeVisible();
+    await expect(page.locator('app-login')).toContainText(
+      'Nos podremos en contacto por WhatsApp o te llamaremos para proveerte el código. (este metodo es manual y puede tardar un poco, no te preocupes)',
+    );
+    await expect(page.locator('app-login')).toContainText('Cuando lo tengas, ingresá el código de 6 digitos.');
+    await expect(numero(page)).toHaveCount(0);
+    const code = (await standin.manualCodes())['2615550003'];
+    await codigoManual(page).fill(code);
+    await ingresar(page).click();
+    await expect(page).toHaveURL(/\/home$/);
+    expect(await standin.requests('CommonUtils/VerificarCodigoManual')).toMatchObject([
+      {
+        query: [
+          ['username', '2615550003'],
+          ['codigomanual', code],
+        ],
+      },
+    ]);
+    expect(await readStore(page, ['celular', 'loginManual', 'userInfo'])).toEqual({
+      celular: 2615550003,
+      loginManual: true,
+      userInfo: undefined,
+    });
+  });
+
+  test('a five-digit manual code is sent as typed, and a refused one says "Código incorrecto"', async ({
+    page,
+    standin,
+  }) => {
+    const dialogs = collectDialogs(page);
+    await openSignIn(page);
+    await numero(page).fill('2615550003');
+    await solicitar(page).click();
+    await codigoManual(page).fill('012345');
+    await ingresar(page).click();
+    await expect.poll(() => dialogs).toEqual(['Código incorrecto']);
+    expect((await standin.requests('CommonUtils/VerificarCodigoManual'))[0].query).toContainEqual([
+      'codigomanual',
+      '12345',
+    ]);
+    await expect(codigoManual(page)).toBeVisible();
+  });
+
+  for (const [name, typed] of [
+    ['empty', ''],
+    ['nine digits', '261555000'],
+    ['nine digits after a zero', '0261555000'],
+    ['eleven digits', '26155500011'],
+  ] as const) {
+    test(`" Solicitar " with a number ${name} asks for it and sends nothing`, async ({ page, standin }) => {
+      const dialogs = collectDialogs(page);
+      await openSignIn(page);
+      await standin.clearLog();
+      await numero(page).fill(typed);
+      await expect(enviarSms(page).locator('button')).toBeDisabled();
+      await solicitar(page).click();
+      await expect.poll(() => dialogs).toEqual([SIN_NUMERO]);
+      expect(await standin.requests('CommonUtils/SetCodigoManual')).toEqual([]);
+      await expect(numero(page)).toBeVisible();
+    });
+  }
+
+  test('a null answer to the code request keeps the number form', async ({ page, standin }) => {
+    const dialogs = collectDialogs(page);
+    await standin.fail('CommonUtils/SetCodigoManual', 'null');
+    await openSignIn(page);
+    await numero(page).fill('2615550003');
+    await solicitar(page).click();
+    await expect.poll(() => dialogs).toHaveLength(1);
+    expect(dialogs[0]).toMatch(/^No se pudo generar el código/);
+    await expect(numero(page)).toHaveValue('2615550003');
+    await expect(codigoManual(page)).toHaveCount(0);
+  });
+
+  test('a failed code request says so and can be sent again', async ({ page, standin }) => {
+    const dialogs = collectDialogs(page);
+    await standin.fail('CommonUtils/SetCodigoManual', '500');
+    await openSignIn(page);
+    await numero(page).fill('2615550003');
+    await solicitar(page).click();
+    await expect.poll(() => dialogs).toEqual([SIN_CONEXION]);
+    await solicitar(page).click();
+    await expect(codigoManual(page)).toBeVisible();
+  });
+});
+
+test('both code forms show when both requests succeed, and each works', async ({ page, standin }) => {
+  await openSignIn(page);
+  await standin.nextSmsCode('555555');
+  await numero(page).fill('2615550001');
+  await standin.fail('auth/send-code', 'slow', { delayMs: 800 });
+  await enviarSms(page).click();
+  await solicitar(page).click();
+  await expect(codigoManual(page)).toBeVisible();
+  await expect(codigoSms(page)).toBeVisible();
+  const forms = page.locator('app-login form');
+  await expect(forms).toHaveCount(2);
+  await expect(forms.first().getByLabel('Código SMS')).toBeVisible();
+  await codigoSms(page).fill('555555');
+  await ingresar(page).first().click();
+  await expect(page).toHaveURL(/\/home$/);
+});
