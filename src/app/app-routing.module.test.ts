@@ -1,6 +1,7 @@
 import { Location } from '@angular/common';
+import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
+import { Router, Routes, provideRouter } from '@angular/router';
 
 import { routes } from './app-routing.module';
 
@@ -37,19 +38,22 @@ describe('route table', () => {
   });
 
   describe('matching', () => {
+    @Component({ template: '', standalone: true })
+    class StubPage {}
+
+    // The table's own paths and order, with a stub page so that no page module has to load.
+    const stubbed: Routes = routes.map((r) => (r.loadChildren ? { path: r.path, component: StubPage } : r));
+
     beforeEach(() => {
-      TestBed.configureTestingModule({ providers: [provideRouter(routes)] });
+      TestBed.configureTestingModule({ providers: [provideRouter(stubbed)] });
     });
 
     // The matched entry and the parameters the page gets, read off the router state.
     async function match(url: string): Promise<{ path: string; params: Record<string, string> }> {
       const router = TestBed.inject(Router);
       await router.navigateByUrl(url);
-      let route = router.routerState.snapshot.root;
-      while (route.firstChild && route.firstChild.routeConfig?.loadChildren) {
-        route = route.firstChild;
-      }
-      return { path: route.routeConfig?.path ?? '', params: { ...route.params } };
+      const route = router.routerState.snapshot.root.firstChild;
+      return { path: route?.routeConfig?.path ?? '', params: { ...route?.params } };
     }
 
     it.each([

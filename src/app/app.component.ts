@@ -1,7 +1,4 @@
 import { Component, inject, signal } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { calculator, cube, documentText, home, search } from 'ionicons/icons';
-
 import { firstValueFrom } from 'rxjs';
 
 import { AppPage, DEFAULT_PAGES, DELEGADOS_RT_PAGES, FISCAL_GENERAL_PAGES, pagesForRole } from './app-pages';
@@ -12,11 +9,11 @@ import { StatusBarService } from './services/device/status-bar.service';
 import { EventsService } from './services/events.service';
 import { QueryValue } from './services/query-string';
 import { defineShellElements } from './shell-elements';
+import { registerShellIcons } from './shell-icons';
 import { StorageService, isPresent } from './services/storage.service';
 import { UsuarioApp } from './services/usuario-app';
 
-// "paper" left the icon set; the menu keeps its name for the nearest icon.
-addIcons({ home, search, cube, calculator, paper: documentText });
+registerShellIcons();
 defineShellElements();
 
 @Component({
@@ -56,7 +53,7 @@ export class AppComponent {
       return;
     }
     const record = usuario as UsuarioApp;
-    this.nombreApellido.set(`${record.FirstName} ${record.LastName}`);
+    this.nombreApellido.set(`${record.FirstName ?? ''} ${record.LastName ?? ''}`);
     this.perfil.set(record.RoleName);
     void this.cargarFoto(record);
     this.appPages.update((current) => pagesForRole(current, record.RoleId));

@@ -1,5 +1,5 @@
 import { provideHttpClient } from '@angular/common/http';
-import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/common';
@@ -27,6 +27,8 @@ import { provideStorage } from './services/storage.service';
   declarations: [AppComponent],
   imports: [BrowserModule, AppRoutingModule, IonIcon, IonRouterLink, IonRouterOutlet],
   providers: [
+    // Pages keep what the screen shows in signals, so no zone.js is loaded.
+    provideZonelessChangeDetection(),
     provideIonicAngular(),
     provideHttpClient(),
     provideStorage({ name: '__alvirenoDB', driverOrder: ['sqlite'] }),

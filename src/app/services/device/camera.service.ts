@@ -1,5 +1,4 @@
 import { Injectable } from '@angular/core';
-import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
 
 /** The phone's camera. */
 @Injectable()
@@ -9,6 +8,8 @@ export class CameraService {
    * In a plain browser the platform offers a file chooser instead of the camera.
    */
   async takePicture(quality: number): Promise<string | null> {
+    // Loaded on first use: only the registration takes a picture.
+    const { Camera, CameraResultType, CameraSource } = await import('@capacitor/camera');
     try {
       const photo = await Camera.getPhoto({
         quality,
