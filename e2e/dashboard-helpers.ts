@@ -13,7 +13,11 @@ export function seededUser(phone: string): Record<string, unknown> {
 }
 
 /** Opens the dashboard as the start flow leaves it: the number stored, plus any other entries. */
-export async function openDashboard(page: Page, celular: string, entries: Record<string, unknown> = {}): Promise<void> {
+export async function openDashboard(
+  page: Page,
+  celular: string | number,
+  entries: Record<string, unknown> = {},
+): Promise<void> {
   await seedStore(page, { celular, ...entries });
   await page.goto('/home');
   await expect(page.locator('app-home .logo-card')).toBeVisible();

@@ -106,13 +106,16 @@ test.describe('dashboard', () => {
     page,
     standin,
   }) => {
-    // As after a registration that the backend never received.
-    await openDashboard(page, '2615550099', { '2615550099': { JuntaID: '3', FirstName: 'Ana' } });
+    // A manual-code sign-in stores the number as typed; the entry is a registration the backend never received.
+    await openDashboard(page, 2615550099, { '2615550099': { JuntaID: '3', FirstName: 'Ana' } });
     await expect(page.getByText('Tu número todavía no tiene un usuario registrado.')).toBeVisible();
     await expect(taskCards(page)).toHaveCount(0);
     await expect(menuEntries(page)).toHaveText(['Inicio', 'Consulta Padrón']);
     await expect(page.locator('ion-menu ion-label h2')).toHaveText('');
     expect(await standin.requests('CommonUtils/GetUserFoto')).toHaveLength(0);
+    expect((await standin.requests('Account/Get_User_Info')).map((r) => r.query)).toEqual([
+      [['username', '2615550099']],
+    ]);
     const stored = await readStore(page, ['2615550099']);
     expect(stored['2615550099']).toBeNull();
   });

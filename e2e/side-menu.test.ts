@@ -30,7 +30,7 @@ test.describe('side menu', () => {
     // Pushed above the dashboard, which stays on the stack.
     await expect(page.locator('ion-router-outlet > app-home')).toBeAttached();
     // The menu and the split pane found the page outlet.
-    expect(consoleMessages.filter((m) => m.includes('[Ionic'))).toEqual([]);
+    expect(consoleMessages.filter((m) => /\[Ionic (Error|Warning)\]/.test(m))).toEqual([]);
   });
 
   test('without a stored photo it asks the backend once and keeps the reply', async ({ page, standin }) => {

@@ -1,7 +1,5 @@
 import { Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { calculator, search } from 'ionicons/icons';
 import { Subscription, firstValueFrom } from 'rxjs';
 
 import { AlvirenoApiService } from '../services/alvireno-api.service';
@@ -12,7 +10,7 @@ import { StorageService } from '../services/storage.service';
 import { UsuarioApp } from '../services/usuario-app';
 import { DashboardCard, DashboardState, EMPTY_DASHBOARD, applyUsuario, visibleCards } from './dashboard-cards';
 
-addIcons({ calculator, search });
+// The cards' icons (calculator, search) are the side menu's, registered once by the shell.
 
 /** What the fetch of the user record gave. */
 type FetchOutcome = { readonly usuario: UsuarioApp } | { readonly usuario: null } | 'failed';
