@@ -36,3 +36,17 @@ export async function openMenu(page: Page): Promise<void> {
   await page.locator('app-home ion-menu-button').click();
   await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
 }
+
+/**
+ * Goes through the start gate again within the same run, as the app does when it
+ * makes the dashboard the root once more: a new dashboard fetches and announces again.
+ */
+export async function reenterThroughStartGate(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    (window as unknown as { sameRun?: boolean }).sameRun = true;
+    history.pushState(null, '', '/blank');
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  });
+  await expect(page).toHaveURL(/\/home$/);
+  expect(await page.evaluate(() => (window as unknown as { sameRun?: boolean }).sameRun)).toBe(true);
+}

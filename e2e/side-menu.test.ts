@@ -1,6 +1,8 @@
+import { Page } from '@playwright/test';
+
 import { SEED_FOTO } from '../standin/seed/users';
 import { expect, readStore, test } from './fixtures';
-import { menuEntries, openDashboard, openMenu } from './dashboard-helpers';
+import { menuEntries, openDashboard, openMenu, reenterThroughStartGate, seededUser } from './dashboard-helpers';
 
 const DELEGATE_MENU = ['Inicio', 'Cargar Resultados', 'Cargar Votantes Parciales', 'Consulta Padrón'];
 const PHOTO = 'data:image/jpeg;base64,/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAAEBAQ==';
@@ -82,5 +84,40 @@ test.describe('side menu', () => {
     await page.waitForTimeout(300);
     await expect(page.locator('ion-menu ion-avatar img')).toHaveAttribute('src', '');
     expect(await readStore(page, ['foto'])).toEqual({ foto: undefined });
+  });
+
+  test.describe('later in the same run', () => {
+    const header = (page: Page) => page.locator('ion-menu ion-label').locator('h2, h3');
+
+    test('a null record changes nothing; another role changes the header but keeps the list', async ({
+      page,
+      standin,
+    }) => {
+      await openDashboard(page, '2615550001', { loginManual: true });
+      await expect(menuEntries(page)).toHaveText(DELEGATE_MENU);
+
+      await standin.setUser('2615550001', null);
+      await reenterThroughStartGate(page);
+      await expect(page.getByText('Tu número todavía no tiene un usuario registrado.')).toBeVisible();
+      await expect(header(page)).toHaveText(['Marta Quiroga', 'Delegado de Junta']);
+      await expect(menuEntries(page)).toHaveText(DELEGATE_MENU);
+
+      await standin.setUser('2615550001', { ...seededUser('2615550004'), FirstName: 'Marta', LastName: 'Ruiz' });
+      await reenterThroughStartGate(page);
+      await expect(header(page)).toHaveText(['Marta Ruiz', 'Fiscal de Mesa']);
+      await expect(menuEntries(page)).toHaveText(DELEGATE_MENU);
+      expect(await standin.requests('Account/Get_User_Info')).toHaveLength(3);
+    });
+
+    test('a reply without a photo is asked for again on the next announcement', async ({ page, standin }) => {
+      await standin.reply('CommonUtils/GetUserFoto', { Foto: null });
+      await openDashboard(page, '2615550003', { loginManual: true });
+      await expect.poll(async () => (await standin.requests('CommonUtils/GetUserFoto')).length).toBe(1);
+      await expect(page.locator('ion-menu ion-avatar img')).toHaveAttribute('src', '');
+      await standin.clearReply('CommonUtils/GetUserFoto');
+      await reenterThroughStartGate(page);
+      await expect(page.locator('ion-menu ion-avatar img')).toHaveAttribute('src', SEED_FOTO);
+      expect(await standin.requests('CommonUtils/GetUserFoto')).toHaveLength(2);
+    });
   });
 });
