@@ -130,17 +130,22 @@ test.describe('sign-in page: SMS code', () => {
     await expect(ingresar(page).locator('button')).toBeEnabled();
   });
 
-  test('a failed SMS request shows its own text and keeps the number', async ({ page, standin }) => {
-    const dialogs = collectDialogs(page);
-    await standin.fail('auth/send-code', '500');
-    await openSignIn(page);
-    await numero(page).fill('2615550001');
-    await enviarSms(page).click();
-    await expect.poll(() => dialogs).toEqual(['No se pudo conectar con el servicio de verificación']);
-    await expect(numero(page)).toHaveValue('2615550001');
-    await enviarSms(page).click();
-    await expect(codigoSms(page)).toBeVisible();
-  });
+  for (const [kind, text] of [
+    ['500', 'No se pudo conectar con el servicio de verificación'],
+    ['null', 'No se pudo enviar el SMS. Intentá de nuevo.'],
+  ] as const) {
+    test(`a failed SMS request (${kind}) shows its own text and keeps the number`, async ({ page, standin }) => {
+      const dialogs = collectDialogs(page);
+      await standin.fail('auth/send-code', kind);
+      await openSignIn(page);
+      await numero(page).fill('2615550001');
+      await enviarSms(page).click();
+      await expect.poll(() => dialogs).toEqual([text]);
+      await expect(numero(page)).toHaveValue('2615550001');
+      await enviarSms(page).click();
+      await expect(codigoSms(page)).toBeVisible();
+    });
+  }
 
   test('a failed user lookup after the sign-in can be sent again', async ({ page, standin }) => {
     const dialogs = collectDialogs(page);
