@@ -18,6 +18,7 @@ import {
 } from '@ionic/angular';
 
 import { CargarMesaPage } from './cargar-mesa.page';
+import { CuentaDirective } from './cuenta.directive';
 
 @NgModule({
   imports: [
@@ -37,6 +38,6 @@ import { CargarMesaPage } from './cargar-mesa.page';
     IonCardTitle,
     RouterModule.forChild([{ path: '', component: CargarMesaPage }]),
   ],
-  declarations: [CargarMesaPage],
+  declarations: [CargarMesaPage, CuentaDirective],
 })
 export class CargarMesaPageModule {}

@@ -1,5 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { LoadingController, NavController } from '@ionic/angular';
@@ -16,7 +16,6 @@ import {
   CandidatoGobernador,
   CODIGO_DIPUTADOS,
   CODIGO_INTENDENTE,
-  ConteoDeVotos,
   ListasPorMesaResult,
   POSICION_DIPUTADOS,
   POSICION_GOBERNADOR,
@@ -68,6 +67,8 @@ function textoDelFallo(error: unknown): string {
   templateUrl: './cargar-mesa.page.html',
   styleUrls: ['./cargar-mesa.page.scss'],
   standalone: false,
+  // Typing changes nothing on screen; only the reply does, and it marks the view itself.
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CargarMesaPage implements OnInit {
   private readonly changeDetector = inject(ChangeDetectorRef);
@@ -158,10 +159,6 @@ export class CargarMesaPage implements OnInit {
 
   protected escribirTotal(event: Event): void {
     this.totalVotantesNuevo = cuentaEscrita((event.target as HTMLInputElement).value);
-  }
-
-  protected escribir(conteo: ConteoDeVotos, event: Event): void {
-    conteo.CantidadVotosNuevo = cuentaEscrita((event.target as HTMLInputElement).value);
   }
 
   private async cargar(): Promise<void> {
