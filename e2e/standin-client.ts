@@ -38,7 +38,11 @@ export class StandinClient {
     return this.call('reply', { path, clear: true });
   }
 
-  /** Makes the next request(s) of the path fail; "slow" delays it and then answers as usual. */
+  /**
+   * Makes the next request(s) of the path fail; "slow" delays it and then answers as usual.
+   * Chromium resends a request whose connection drops, so "disconnect" may be hidden from the
+   * page: for "no connection", abort the request in the browser with page.route instead.
+   */
   fail(path: string, kind: FailureKind, options: { times?: number; delayMs?: number } = {}): Promise<unknown> {
     return this.call('fail', { path, kind, ...options });
   }
