@@ -7,7 +7,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { chromium, devices } from 'playwright';
+import { Locator, Page, chromium, devices } from 'playwright';
 
 import { findChromium } from '../scripts/chromium-path.mjs';
 import { largeBallot } from '../standin/seed/ballot';
@@ -19,7 +19,7 @@ const TABLE_ID = '1011';
 const TABLE_NUMBER = '1405';
 /** The total, 15 governor entries, and a mayor and a deputies row for each of 40 lists. */
 const INPUTS = 1 + 15 + 40 + 40;
-const KEYSTROKES = 40;
+const KEYSTROKES = 45;
 const CPU_SLOWDOWN = 4;
 
 function productionBuild(): string {
@@ -50,20 +50,44 @@ function instrument(expectedInputs: number): void {
     if (document.querySelectorAll('app-cargar-mesa .fila input').length >= expectedInputs) {
       observer.disconnect();
       // The next frame's layout and paint belong to the render: take the time once it has run.
-      requestAnimationFrame(() => setTimeout(() => (w.__bench.renderedAt = performance.now()), 0));
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => (w.__bench.renderedAt = performance.now());
+        channel.port2.postMessage(null);
+      });
     }
   });
   observer.observe(document, { childList: true, subtree: true });
   let keyAt: number | undefined;
   document.addEventListener('keydown', (e) => (keyAt = e.timeStamp), true);
-  document.addEventListener('input', () => {
-    const start = keyAt;
-    keyAt = undefined;
-    if (start !== undefined) {
-      // Queued after the app's own handling of the event, its view refresh included.
-      setTimeout(() => w.__bench.keys.push(performance.now() - start), 0);
+  // On the window in the bubbling phase: runs after every handler of the app for this keystroke.
+  window.addEventListener('input', () => {
+    if (keyAt !== undefined) {
+      w.__bench.keys.push(performance.now() - keyAt);
+      keyAt = undefined;
     }
   });
+}
+
+/**
+ * Types a three-digit count into inputs spread over the form, as a user fills it,
+ * and gives the milliseconds from each keystroke to the end of its handling (instrument()).
+ */
+async function typeAndTime(page: Page, inputs: Locator, count: number): Promise<number[]> {
+  const total = await inputs.count();
+  for (let i = 0; i < count; i++) {
+    if (i % 3 === 0) {
+      await inputs.nth((i * 7) % total).focus();
+      // Let the focus and its scroll render first: they belong to the tap, not to the keystroke.
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    }
+    await page.keyboard.press(String(i % 10));
+    await page.waitForFunction(
+      (n) => (window as unknown as { __bench: { keys: number[] } }).__bench.keys.length >= n,
+      i + 1,
+    );
+  }
+  return page.evaluate(() => (window as unknown as { __bench: { keys: number[] } }).__bench.keys);
 }
 
 async function main(): Promise<void> {
@@ -105,23 +129,23 @@ async function main(): Promise<void> {
     });
     await page.locator('ion-loading').waitFor({ state: 'detached' });
 
-    const inputs = page.locator('app-cargar-mesa .fila input');
-    for (let i = 0; i < KEYSTROKES; i++) {
-      const input = inputs.nth((i * 7) % INPUTS);
-      await input.focus();
-      await page.keyboard.press(String(i % 10));
-      await page.waitForFunction(
-        (n) => (window as unknown as { __bench: { keys: number[] } }).__bench.keys.length >= n,
-        i + 1,
-      );
-    }
-    const keys = await page.evaluate(() => (window as unknown as { __bench: { keys: number[] } }).__bench.keys);
+    const keys = await typeAndTime(page, page.locator('app-cargar-mesa .fila input'), KEYSTROKES);
+
+    // The same keystrokes on a lone input of an empty page show what the machine itself costs.
+    const blank = await context.newPage();
+    await blank.goto('/__standin/store.html');
+    await blank.setContent('<input type="number">');
+    await blank.evaluate(instrument, 0);
+    const blankCdp = await context.newCDPSession(blank);
+    await blankCdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const reference = await typeAndTime(blank, blank.locator('input'), KEYSTROKES);
 
     console.log(`Results form, ${INPUTS} inputs, CPU slowed ${CPU_SLOWDOWN}x:`);
     console.log(`  reply to rendered form: ${render.toFixed(1)} ms (aim: under 100 ms)`);
     console.log(
       `  keystroke to updated input, median of ${keys.length}: ${median(keys).toFixed(1)} ms (aim: under 16 ms)`,
     );
+    console.log(`  (reference: a lone input on an empty page, median ${median(reference).toFixed(1)} ms)`);
   } finally {
     await browser.close();
     await standin.close();

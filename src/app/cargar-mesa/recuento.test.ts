@@ -6,6 +6,7 @@ import {
   MAYOR_A_ASIGNADOS,
   Totales,
   cuentaAEnviar,
+  cuentaEscrita,
   llenarRecuento,
   superaVotantes,
   validaciones,
@@ -56,6 +57,18 @@ describe('cuentaAEnviar', () => {
     ['nothing typed and nothing stored is 0', undefined, undefined, 0],
   ])('%s', (_, nuevo, guardado, esperado) => {
     expect(cuentaAEnviar(nuevo, guardado)).toBe(esperado);
+  });
+});
+
+describe('cuentaEscrita', () => {
+  it.each<[string, Cuenta]>([
+    ['12', 12],
+    ['0', 0],
+    ['-3', -3],
+    ['', null],
+    ['  ', null],
+  ])('%j holds %s', (texto, cuenta) => {
+    expect(cuentaEscrita(texto)).toBe(cuenta);
   });
 });
 
