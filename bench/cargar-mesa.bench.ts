@@ -105,13 +105,13 @@ async function main(): Promise<void> {
 
     await page.goto('/__standin/store.html');
     await page.evaluate(
-      async ([phone, record]) => {
+      async ([phone, recordJson]) => {
         const store = (window as unknown as { standinStore: { set(k: string, v: unknown): Promise<void> } })
           .standinStore;
         await store.set('celular', phone);
-        await store.set(phone, record);
+        await store.set(phone, JSON.parse(recordJson));
       },
-      [PHONE, seedUsers().get(PHONE)] as const,
+      [PHONE, JSON.stringify(seedUsers().get(PHONE))] as const,
     );
 
     await page.addInitScript(instrument, INPUTS);
