@@ -332,9 +332,10 @@ test.describe('failed list requests', () => {
   const cases: [string, string, string][] = [
     ['/lista-escuelas', 'CommonUtils/EscuelasPorJunta', 'app-lista-escuelas'],
     ['/lista-mesas/101', 'CommonUtils/MesasDeEscuela', 'app-lista-mesas'],
+    ['/cargar-mesa/1011/1405', 'CommonUtils/ListasPorMesa', 'app-cargar-mesa'],
   ];
   for (const [path, api, element] of cases) {
-    test(`${path} closes the overlay, logs the failure and shows an empty card`, async ({
+    test(`${path} closes the overlay, logs the failure and shows nothing to pick or fill`, async ({
       page,
       standin,
       consoleMessages,
@@ -344,8 +345,10 @@ test.describe('failed list requests', () => {
       await page.goto(path);
       await expect.poll(async () => (await standin.requests(api)).length).toBe(1);
       await expect(page.locator('ion-loading')).toHaveCount(0);
-      await expect(page.locator(`${element} ion-card`)).toBeVisible();
-      await expect(page.locator(`${element} ion-card ion-button`)).toHaveCount(0);
+      await expect(page.locator(`${element} ion-card`).first()).toBeVisible();
+      await expect(page.locator(`${element} ion-card ion-button, ${element} ion-card:not(.total) .fila`)).toHaveCount(
+        0,
+      );
       await expect.poll(() => consoleMessages.some((m) => m.startsWith('No se pudieron cargar'))).toBe(true);
     });
   }
