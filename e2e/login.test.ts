@@ -4,6 +4,9 @@ import { expect, readStore, startSignedIn, test } from './fixtures';
 import { collectDialogs, ionButton } from './sign-in-helpers';
 import { StandinClient } from './standin-client';
 
+/** The kit's menu element, as the page sees it. */
+type MenuElement = HTMLElement & { disabled: boolean; open(): Promise<boolean> };
+
 const SIN_NUMERO = 'Tenes que ingresar tu número de celular para solicitar el código';
 const SIN_CONEXION = 'No se pudo conectar con el servidor. Revisá tu conexión e intentá de nuevo.';
 
@@ -48,12 +51,12 @@ test.describe('sign-in page: screen', () => {
 
   test('the side menu cannot be opened on the page, and is on again after it', async ({ page, standin }) => {
     await openSignIn(page);
-    await expect.poll(() => page.evaluate(() => document.querySelector('ion-menu')?.disabled)).toBe(true);
+    await expect.poll(() => page.evaluate(() => document.querySelector<MenuElement>('ion-menu')?.disabled)).toBe(true);
     await page.mouse.move(2, 300);
     await page.mouse.down();
     await page.mouse.move(300, 300, { steps: 10 });
     await page.mouse.up();
-    expect(await page.evaluate(() => document.querySelector('ion-menu')?.open())).toBe(false);
+    expect(await page.evaluate(() => document.querySelector<MenuElement>('ion-menu')?.open())).toBe(false);
     await expect(page.locator('ion-menu')).not.toBeInViewport();
 
     await standin.nextSmsCode('123456');
@@ -62,7 +65,7 @@ test.describe('sign-in page: screen', () => {
     await codigoSms(page).fill('123456');
     await ingresar(page).click();
     await expect(page).toHaveURL(/\/home$/);
-    await expect.poll(() => page.evaluate(() => document.querySelector('ion-menu')?.disabled)).toBe(false);
+    await expect.poll(() => page.evaluate(() => document.querySelector<MenuElement>('ion-menu')?.disabled)).toBe(false);
   });
 });
 

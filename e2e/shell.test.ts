@@ -64,6 +64,24 @@ test.describe('app shell', () => {
     expect(colours).toEqual({ background: 'rgb(0, 103, 150)', title: 'rgb(244, 244, 244)' });
   });
 
+  test('pages draw their own surfaces: grey lists and forms, light sign-in, a green table card', async ({ page }) => {
+    // The kit draws a content's own background, or its named colour, inside its shadow tree.
+    const background = (selector: string, part: string) =>
+      page.locator(selector).evaluate((el, p) => {
+        const drawn = el.shadowRoot?.querySelector(p);
+        return drawn ? getComputedStyle(drawn).backgroundColor : '';
+      }, part);
+    await page.goto('/leyes');
+    await expect.poll(() => background('app-leyes ion-content', '#background-content')).toBe('rgb(238, 238, 238)');
+    await page.goto('/login');
+    await expect.poll(() => background('app-login ion-content', '.inner-scroll')).toBe('rgb(244, 244, 244)');
+    await seedStore(page, { celular: '2615550001', '2615550001': { Id: 'u1', ListaID: 501, JuntaID: 1 } });
+    await page.goto('/cargar-mesa/1011/1005');
+    const info = page.locator('app-cargar-mesa ion-card.info');
+    await expect(info).toBeVisible();
+    expect(await info.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(180, 236, 180)');
+  });
+
   test('the page cannot be zoomed and numbers are not telephone links', async ({ page }) => {
     await page.goto('/leyes');
     const viewport = await page.locator('meta[name=viewport]').getAttribute('content');

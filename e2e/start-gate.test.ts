@@ -1,6 +1,9 @@
 import { expect, readStore, seedStore, startSignedIn, test } from './fixtures';
 import { signOutWhenWatched, updateNotice } from './sign-in-helpers';
 
+/** The kit's menu element, as the page sees it. */
+type MenuElement = HTMLElement & { disabled: boolean; open(): Promise<boolean> };
+
 const DELEGADO = '+5492615550001';
 const NUEVO = '+5492615559999';
 
@@ -45,7 +48,7 @@ test.describe('start gate: version check', () => {
     expect((await popup).url()).toContain('id=ar.org.alvireno.app');
     await expect(updateNotice(page)).toHaveCount(0);
     await expect(page).toHaveURL(/\/blank$/);
-    await page.evaluate(() => document.querySelector('ion-menu')?.open());
+    await page.evaluate(() => document.querySelector<MenuElement>('ion-menu')?.open());
     await expect(page.locator('ion-menu ion-menu-toggle')).toHaveText(['Inicio', 'Consulta Padrón']);
     expect(await standin.requests('CommonUtils/AppVersion')).toHaveLength(1);
   });
