@@ -7,7 +7,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { Locator, Page, chromium, devices } from 'playwright';
+import { Locator, Page, chromium, devices } from '@playwright/test';
 
 import { findChromium } from '../scripts/chromium-path.mjs';
 import { largeBallot } from '../standin/seed/ballot';
