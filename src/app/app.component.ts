@@ -7,7 +7,6 @@ import { PlatformReadyService } from './services/device/platform-ready.service';
 import { SplashScreenService } from './services/device/splash-screen.service';
 import { StatusBarService } from './services/device/status-bar.service';
 import { EventsService } from './services/events.service';
-import { QueryValue } from './services/query-string';
 import { defineShellElements } from './shell-elements';
 import { registerShellIcons } from './shell-icons';
 import { StorageService, isPresent } from './services/storage.service';
@@ -73,7 +72,7 @@ export class AppComponent {
     }
     let reply: unknown;
     try {
-      reply = await firstValueFrom(this.alvirenoApiService.getFoto(record.Id as QueryValue), { defaultValue: null });
+      reply = await firstValueFrom(this.alvirenoApiService.getFoto(record.Id), { defaultValue: null });
     } catch {
       return;
     }

@@ -7,7 +7,6 @@ import { addIcons } from 'ionicons';
 import { checkmark, cube } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 
-import { asQueryValue } from '../lista-mesas/list-reply';
 import { AlvirenoApiService } from '../services/alvireno-api.service';
 import { StorageService } from '../services/storage.service';
 import { UsuarioApp, readCachedUsuario } from '../services/usuario-app';
@@ -169,11 +168,7 @@ export class CargarMesaPage implements OnInit {
         return;
       }
       const reply = await firstValueFrom(
-        this.alvirenoApiService.getListasPorMesa(
-          this.mesaNum,
-          asQueryValue(this.userData.ListaID),
-          asQueryValue(this.userData.Id),
-        ),
+        this.alvirenoApiService.getListasPorMesa(this.mesaNum, this.userData.ListaID, this.userData.Id),
       );
       this.mostrar(readListasReply(reply));
     } catch (error) {

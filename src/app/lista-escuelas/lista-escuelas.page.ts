@@ -7,7 +7,7 @@ import { firstValueFrom } from 'rxjs';
 import { AlvirenoApiService } from '../services/alvireno-api.service';
 import { StorageService } from '../services/storage.service';
 import { readCachedUsuario } from '../services/usuario-app';
-import { asQueryValue, readListReply } from '../lista-mesas/list-reply';
+import { readListReply } from '../lista-mesas/list-reply';
 
 addIcons({ school });
 
@@ -57,7 +57,7 @@ export class ListaEscuelasPage implements OnInit {
       if (!usuario) {
         return;
       }
-      const reply = await firstValueFrom(this.alvirenoApiService.getEscuelasPorJunta(asQueryValue(usuario.JuntaID)));
+      const reply = await firstValueFrom(this.alvirenoApiService.getEscuelasPorJunta(usuario.JuntaID));
       this.escuelas = readListReply<EleccionEscuela>(reply);
     } catch (error) {
       console.error('No se pudieron cargar las escuelas:', error);

@@ -8,7 +8,7 @@ import { firstValueFrom } from 'rxjs';
 import { AlvirenoApiService } from '../services/alvireno-api.service';
 import { StorageService } from '../services/storage.service';
 import { readCachedUsuario } from '../services/usuario-app';
-import { asQueryValue, readListReply } from './list-reply';
+import { readListReply } from './list-reply';
 import { MesaDeEscuela } from './mesa-de-escuela';
 
 addIcons({ cube });
@@ -58,7 +58,7 @@ export class ListaMesasPage implements OnInit {
       if (this.escuelaID === undefined) {
         this.escuelaID = usuario.EnlaceEleccionEscuelaID;
       }
-      const reply = await firstValueFrom(this.alvirenoApiService.getMesasDeEscuela(asQueryValue(this.escuelaID)));
+      const reply = await firstValueFrom(this.alvirenoApiService.getMesasDeEscuela(this.escuelaID));
       this.mesas = readListReply<MesaDeEscuela>(reply);
     } catch (error) {
       console.error('No se pudieron cargar las mesas:', error);

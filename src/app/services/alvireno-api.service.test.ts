@@ -110,6 +110,16 @@ describe('AlvirenoApiService', () => {
     req.flush('null');
   });
 
+  it.each([
+    ['a missing value', undefined, ''],
+    ['null', null, ''],
+    ['a number', 1011, '1011'],
+    ['an object', { a: 1 }, '%7B%22a%22%3A1%7D'],
+  ])('sends %s as a query value in its text form', (_what, value, sent) => {
+    void firstValueFrom(api.getMesasDeEscuela(value));
+    http.expectOne(ROOT + 'CommonUtils/MesasDeEscuela?EleccionEscuelaID=' + sent).flush('[]');
+  });
+
   describe('outcomes', () => {
     it.each([
       ['the JSON literal null', 'null', null],
