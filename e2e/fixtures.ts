@@ -90,3 +90,13 @@ export async function startSignedIn(page: Page, phoneNumber: string | null): Pro
     [DEV_AUTH_USER_KEY, phoneNumber] as const,
   );
 }
+
+/** Accepts every message box the app opens and keeps their texts, in order. */
+export function collectDialogs(page: Page): string[] {
+  const texts: string[] = [];
+  page.on('dialog', (dialog) => {
+    texts.push(dialog.message());
+    void dialog.accept();
+  });
+  return texts;
+}

@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 
-import { expect, readStore, startSignedIn, test } from './fixtures';
-import { collectDialogs, ionButton } from './sign-in-helpers';
+import { collectDialogs, expect, readStore, startSignedIn, test } from './fixtures';
+import { ionButton } from './sign-in-helpers';
 import { StandinClient } from './standin-client';
 
 /** The kit's menu element, as the page sees it. */

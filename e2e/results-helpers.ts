@@ -20,16 +20,6 @@ export async function seedUsuario(page: Page, phone: string): Promise<void> {
   await seedStore(page, { celular: phone, [phone]: usuario(phone) });
 }
 
-/** Accepts every message box and keeps its text, in order. */
-export function collectAlerts(page: Page): string[] {
-  const texts: string[] = [];
-  page.on('dialog', (dialog) => {
-    texts.push(dialog.message());
-    void dialog.accept();
-  });
-  return texts;
-}
-
 /** The results form of a table, opened from its school's list as a user does, once its overlay is gone. */
 export async function openForm(page: Page, school: string, table: string): Promise<Locator> {
   await page.goto(`/lista-mesas/${school}`);

@@ -1,9 +1,8 @@
-import { expect, seedStore, test } from './fixtures';
+import { collectDialogs, expect, seedStore, test } from './fixtures';
 import {
   DELEGADO,
   FISCAL_GENERAL,
   SEEDED_COUNTS,
-  collectAlerts,
   openForm,
   seedUsuario,
   seededBody,
@@ -19,7 +18,7 @@ test.describe('results reporting', () => {
     page,
     standin,
   }) => {
-    const alerts = collectAlerts(page);
+    const alerts = collectDialogs(page);
     await seedUsuario(page, DELEGADO);
     await page.goto('/home');
     await page
@@ -95,7 +94,7 @@ test.describe('results reporting', () => {
   });
 
   test("a general poll watcher's road goes through the own school's tables", async ({ page, standin }) => {
-    const alerts = collectAlerts(page);
+    const alerts = collectDialogs(page);
     await seedUsuario(page, FISCAL_GENERAL);
     await page.goto('/home');
     await page
@@ -123,7 +122,7 @@ test.describe('results reporting', () => {
   });
 
   test('a failed check shows its message and sends nothing', async ({ page, standin }) => {
-    const alerts = collectAlerts(page);
+    const alerts = collectDialogs(page);
     await seedUsuario(page, DELEGADO);
     const form = await openForm(page, '101', '1405');
     await typeCounts(form, SEEDED_COUNTS);
@@ -158,7 +157,7 @@ test.describe('results reporting', () => {
   });
 
   test('a failed save keeps every entry and the same save can be sent again', async ({ page, standin }) => {
-    const alerts = collectAlerts(page);
+    const alerts = collectDialogs(page);
     await seedUsuario(page, DELEGADO);
     const form = await openForm(page, '101', '1405');
     await typeCounts(form, SEEDED_COUNTS);
@@ -181,7 +180,7 @@ test.describe('results reporting', () => {
   });
 
   test('a second tap on "Guardar" while a save runs starts nothing', async ({ page, standin }) => {
-    const alerts = collectAlerts(page);
+    const alerts = collectDialogs(page);
     await seedUsuario(page, DELEGADO);
     const form = await openForm(page, '101', '1405');
     await typeCounts(form, SEEDED_COUNTS);
@@ -197,7 +196,7 @@ test.describe('results reporting', () => {
   });
 
   test('stored counts show as placeholders and are sent again when nothing is typed', async ({ page, standin }) => {
-    const alerts = collectAlerts(page);
+    const alerts = collectDialogs(page);
     await seedUsuario(page, DELEGADO);
     const form = await openForm(page, '101', '1405');
     await typeCounts(form, SEEDED_COUNTS);
@@ -279,7 +278,7 @@ test.describe('results reporting', () => {
     standin,
     consoleMessages,
   }) => {
-    const alerts = collectAlerts(page);
+    const alerts = collectDialogs(page);
     await standin.reply('CommonUtils/ListasPorMesa', {
       Mesa: '77',
       Municipio: 'CAPITAL',
@@ -315,7 +314,7 @@ test.describe('without a cached user record', () => {
   }
 
   test('"Guardar" sends nothing and says the table has not loaded', async ({ page, standin }) => {
-    const alerts = collectAlerts(page);
+    const alerts = collectDialogs(page);
     await seedStore(page, { celular: DELEGADO });
     await page.goto('/cargar-mesa/1011/1405');
     await expect(page.locator('app-cargar-mesa ion-title')).toHaveText('MESA');

@@ -3,16 +3,6 @@ import { Page } from '@playwright/test';
 import { expect } from './fixtures';
 import { StandinClient } from './standin-client';
 
-/** Accepts every message box the app opens and keeps their texts, in order. */
-export function collectDialogs(page: Page): string[] {
-  const texts: string[] = [];
-  page.on('dialog', (dialog) => {
-    texts.push(dialog.message());
-    void dialog.accept();
-  });
-  return texts;
-}
-
 /**
  * Reports a sign-out once the app watches the sign-in state; the watch connects
  * a moment after it is opened, and a report before that reaches nobody.
