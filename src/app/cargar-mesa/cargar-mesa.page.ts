@@ -45,6 +45,13 @@ interface FilaDeLista {
   readonly candidato: Candidato;
 }
 
+/** A category entered per list (mayor, deputies): its card's class, title and rows. */
+interface TarjetaDeListas {
+  readonly clase: 'intendente' | 'diputados';
+  readonly titulo: string;
+  readonly filas: readonly FilaDeLista[];
+}
+
 type FormVotos = FormGroup<{ votos: FormControl<number | null> }>;
 
 function formVotos(maximo: number): FormVotos {
@@ -98,11 +105,12 @@ export class CargarMesaPage implements OnInit {
 
   // Worked out once per reply, so typing re-renders nothing but the input.
   protected tituloGobernador = '';
-  protected tituloIntendente = '';
-  protected tituloDiputados = '';
   protected gobernadores: readonly CandidatoGobernador[] = [];
-  protected filasIntendente: readonly FilaDeLista[] = [];
-  protected filasDiputados: readonly FilaDeLista[] = [];
+  /** Shown in this order: mayor, then deputies. */
+  protected tarjetasDeListas: readonly TarjetaDeListas[] = [
+    { clase: 'intendente', titulo: '', filas: [] },
+    { clase: 'diputados', titulo: '', filas: [] },
+  ];
 
   constructor() {
     const params = inject(ActivatedRoute).snapshot.paramMap;
@@ -186,8 +194,6 @@ export class CargarMesaPage implements OnInit {
     const asignados = result.CantidadVotantesAsignados;
     this.onFormGroup = formVotos(typeof asignados === 'number' ? asignados : 400);
     this.tituloGobernador = nombreCategoria(result, POSICION_GOBERNADOR);
-    this.tituloDiputados = nombreCategoria(result, POSICION_DIPUTADOS);
-    this.tituloIntendente = nombreCategoria(result, POSICION_INTENDENTE);
     this.gobernadores = gobernadoresDe(result);
     const filas = (codigo: number): FilaDeLista[] =>
       listasDe(result).flatMap((lista) =>
@@ -195,8 +201,10 @@ export class CargarMesaPage implements OnInit {
           .filter((c) => c.TipoCategoriaID === codigo)
           .map((candidato) => ({ partido: lista.PartidoPolitico, candidato })),
       );
-    this.filasIntendente = filas(CODIGO_INTENDENTE);
-    this.filasDiputados = filas(CODIGO_DIPUTADOS);
+    this.tarjetasDeListas = [
+      { clase: 'intendente', titulo: nombreCategoria(result, POSICION_INTENDENTE), filas: filas(CODIGO_INTENDENTE) },
+      { clase: 'diputados', titulo: nombreCategoria(result, POSICION_DIPUTADOS), filas: filas(CODIGO_DIPUTADOS) },
+    ];
     this.cargada = true;
   }
 
