@@ -1,5 +1,5 @@
 import { HttpClient, HttpErrorResponse } from '@angular/common/http';
-import { Injectable, NgZone, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, firstValueFrom } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
@@ -16,7 +16,6 @@ const AUTH_ROOT = '/__standin/auth/';
 @Injectable()
 export class BrowserPhoneAuthService extends PhoneAuthService {
   private readonly http = inject(HttpClient);
-  private readonly zone = inject(NgZone);
   private readonly state = new BehaviorSubject<PhoneAuthUser | null>(readStoredUser());
   private events: EventSource | undefined;
 
@@ -53,12 +52,10 @@ export class BrowserPhoneAuthService extends PhoneAuthService {
       return;
     }
     this.events = new EventSource(environment.apiBaseUrl + AUTH_ROOT + 'events');
-    this.events.addEventListener('signout', () =>
-      this.zone.run(() => {
-        localStorage.removeItem(DEV_AUTH_USER_KEY);
-        this.state.next(null);
-      }),
-    );
+    this.events.addEventListener('signout', () => {
+      localStorage.removeItem(DEV_AUTH_USER_KEY);
+      this.state.next(null);
+    });
   }
 
   private async call<T>(path: string, body: object): Promise<T> {
