@@ -6,7 +6,7 @@ import { AlvirenoApiService } from '../services/alvireno-api.service';
 import { BackButtonService } from '../services/device/back-button.service';
 import { ExitAppService } from '../services/device/exit-app.service';
 import { EventsService } from '../services/events.service';
-import { StorageService } from '../services/storage.service';
+import { StorageService, isPresent } from '../services/storage.service';
 import { UsuarioApp } from '../services/usuario-app';
 import { DashboardCard, DashboardState, EMPTY_DASHBOARD, applyUsuario, visibleCards } from './dashboard-cards';
 
@@ -83,7 +83,7 @@ export class HomePage implements OnInit, OnDestroy {
   private async fetchUsuario(celular: string | number): Promise<FetchOutcome> {
     try {
       const reply = await firstValueFrom(this.alvirenoApiService.getUsuarioApp(celular), { defaultValue: null });
-      if (reply === null || reply === undefined) {
+      if (!isPresent(reply)) {
         return { usuario: null };
       }
       // Anything but a JSON object is no record: keep what the cache holds.
