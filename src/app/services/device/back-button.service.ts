@@ -2,6 +2,9 @@ import { Injectable, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/common';
 import { Subscription } from 'rxjs';
 
+// Above the kit's overlays (100) and menu (99), so nothing else sees the press.
+const HOLD_PRIORITY = 1000;
+
 /** The phone's hardware back button. */
 @Injectable({ providedIn: 'root' })
 export class BackButtonService {
@@ -13,5 +16,18 @@ export class BackButtonService {
    */
   subscribe(handler: () => void, priority = 10): Subscription {
     return this.platform.backButton.subscribeWithPriority(priority, handler);
+  }
+
+  /**
+   * Swallows every back press while the work runs, so a save's page is not popped from under its
+   * wait overlay; presses after it behave as usual again.
+   */
+  async holdDuring<T>(work: () => Promise<T>): Promise<T> {
+    const hold = this.subscribe(() => undefined, HOLD_PRIORITY);
+    try {
+      return await work();
+    } finally {
+      hold.unsubscribe();
+    }
   }
 }
