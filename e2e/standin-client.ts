@@ -47,6 +47,12 @@ export class StandinClient {
     return this.call('fail', { path, kind, ...options });
   }
 
+  /** The records the backend kept (results, openings, incidents, turnout), in order; of one path when given. */
+  async posted(path?: string): Promise<{ path: string; body: unknown }[]> {
+    const all = await this.call<{ path: string; body: unknown }[]>('posted');
+    return path ? all.filter((p) => p.path === path) : all;
+  }
+
   /** SMS codes "sent" by the development sign-in service. */
   sms(): Promise<SentSms[]> {
     return this.call('sms');
