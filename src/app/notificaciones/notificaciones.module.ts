@@ -3,6 +3,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import {
   IonBackButton,
+  IonButton,
   IonButtons,
   IonCard,
   IonCardContent,
@@ -28,6 +29,7 @@ import { NotificacionesPage } from './notificaciones.page';
     IonButtons,
     IonBackButton,
     IonTitle,
+    IonButton,
     IonCard,
     IonCardHeader,
     IonCardSubtitle,

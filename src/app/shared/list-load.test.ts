@@ -1,0 +1,182 @@
+import { TestBed } from '@angular/core/testing';
+import { LoadingController } from '@ionic/angular';
+import { Observable, Subject, of, throwError } from 'rxjs';
+
+import { ApiError } from '../services/api-error';
+import { readListReply } from '../services/records';
+import { StorageService } from '../services/storage.service';
+import { UsuarioApp } from '../services/usuario-app';
+import { ListLoad, listLoad } from './list-load';
+
+const USER = { Id: 'u1', JuntaID: 4 };
+const CACHED = { celular: '2615550001', '2615550001': USER };
+
+interface Harness {
+  readonly loader: ListLoad<readonly object[]>;
+  readonly events: string[];
+  /** What the next requests answer, in turn. */
+  readonly replies: (() => Observable<unknown>)[];
+}
+
+function harness(store: Record<string, unknown> | 'failing' = CACHED): Harness {
+  const events: string[] = [];
+  const replies: (() => Observable<unknown>)[] = [];
+  TestBed.configureTestingModule({
+    providers: [
+      {
+        provide: LoadingController,
+        useValue: {
+          create: async (options: { message: string }) => {
+            events.push(`overlay "${options.message}"`);
+            return {
+              present: async () => void events.push('overlay shown'),
+              dismiss: async () => void events.push('overlay closed'),
+            };
+          },
+        },
+      },
+      {
+        provide: StorageService,
+        useValue: {
+          get: async (key: string | number) => {
+            events.push(`read ${key}`);
+            if (store === 'failing') {
+              throw new Error('store closed');
+            }
+            return store[String(key)];
+          },
+        },
+      },
+    ],
+  });
+  const loader = TestBed.runInInjectionContext(() =>
+    listLoad<readonly object[]>({
+      request: (usuario: UsuarioApp) => {
+        events.push(`request ${String(usuario.JuntaID)}`);
+        return (replies.shift() ?? (() => of([])))();
+      },
+      read: readListReply,
+      empty: [],
+      failureTitle: 'No se pudieron cargar las escuelas',
+    }),
+  );
+  return { loader, events, replies };
+}
+
+const countOf = (events: readonly string[], event: string) => events.filter((e) => e === event).length;
+
+describe('ListLoad', () => {
+  let consoleError: ReturnType<typeof vi.spyOn>;
+  beforeEach(() => {
+    consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    consoleError.mockRestore();
+    TestBed.resetTestingModule();
+  });
+
+  it('asks once the overlay is shown and the record is read, then closes the overlay', async () => {
+    const { loader, events, replies } = harness();
+    replies.push(() => of([{ ID: 1 }, { ID: 2 }]));
+    await loader.load();
+    expect(events).toEqual([
+      'overlay "Por favor espere..."',
+      'overlay shown',
+      'read celular',
+      'read 2615550001',
+      'request 4',
+      'overlay closed',
+    ]);
+    expect(loader.value()).toEqual([{ ID: 1 }, { ID: 2 }]);
+    expect(loader.failure()).toBeNull();
+    expect(consoleError).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['no number', {}],
+    ['no record', { celular: '2615550001' }],
+    ['a record cached as null', { celular: '2615550001', '2615550001': null }],
+  ])('with %s: no request, the overlay closed, an empty list that is no failure', async (_case, store) => {
+    const { loader, events } = harness(store);
+    await loader.load();
+    expect(events.filter((e) => e.startsWith('request'))).toEqual([]);
+    expect(countOf(events, 'overlay closed')).toBe(1);
+    expect(loader.value()).toEqual([]);
+    expect(loader.failure()).toBeNull();
+  });
+
+  it.each<[string, unknown, string]>([
+    [
+      'a backend failure shows its own text',
+      new ApiError('El servidor respondió con un error (500).', 500, '/x'),
+      'El servidor respondió con un error (500).',
+    ],
+    [
+      'a failure without a text asks to check the connection',
+      { status: 0 },
+      'Revisá tu conexión y volvé a intentarlo.',
+    ],
+  ])('%s, logs it, closes the overlay, and a new load clears it', async (_case, error, text) => {
+    const { loader, events, replies } = harness();
+    replies.push(
+      () => throwError(() => error),
+      () => of(null),
+    );
+    await loader.load();
+    expect(loader.failure()).toBe(text);
+    expect(loader.value()).toEqual([]);
+    expect(countOf(events, 'overlay closed')).toBe(1);
+    expect(consoleError).toHaveBeenCalledWith('No se pudieron cargar las escuelas:', error);
+
+    await loader.load();
+    expect(loader.failure()).toBeNull();
+    expect(countOf(events, 'overlay closed')).toBe(2);
+    expect(countOf(events, 'read celular')).toBe(2);
+  });
+
+  it('a failing store is a failed load without a request, not an empty list', async () => {
+    const { loader, events } = harness('failing');
+    await loader.load();
+    expect(events.filter((e) => e.startsWith('request'))).toEqual([]);
+    expect(countOf(events, 'overlay closed')).toBe(1);
+    expect(loader.failure()).toBe('Revisá tu conexión y volvé a intentarlo.');
+  });
+
+  it('a second load while one runs asks nothing more', async () => {
+    const { loader, events, replies } = harness();
+    const reply = new Subject<unknown>();
+    replies.push(() => reply);
+    const first = loader.load();
+    const second = loader.load();
+    await vi.waitFor(() => expect(events).toContain('request 4'));
+    expect(loader.loading()).toBe(true);
+    reply.next([{ ID: 7 }]);
+    reply.complete();
+    await Promise.all([first, second]);
+    expect(countOf(events, 'request 4')).toBe(1);
+    expect(countOf(events, 'overlay shown')).toBe(1);
+    expect(loader.loading()).toBe(false);
+  });
+
+  it('a refresh asks with the same record and no overlay; a failed one keeps the list shown', async () => {
+    const { loader, events, replies } = harness();
+    replies.push(
+      () => of([{ ID: 1 }]),
+      () => throwError(() => new ApiError('Sin conexión.', null, '/x')),
+    );
+    await loader.load();
+    events.length = 0;
+    await loader.refresh();
+    expect(events).toEqual(['request 4']);
+    expect(loader.value()).toEqual([{ ID: 1 }]);
+    expect(loader.failure()).toBe('Sin conexión.');
+  });
+
+  it('a refresh before any record was found asks nothing', async () => {
+    const { loader, events } = harness({});
+    await loader.load();
+    events.length = 0;
+    await loader.refresh();
+    expect(events).toEqual([]);
+  });
+});
