@@ -179,6 +179,19 @@ test.describe('board members page', () => {
     await expect(page).toHaveURL(/\/miembros-junta$/);
     await expect(rows(page)).toHaveCount(26);
   });
+  test('from the keyboard, the list takes the focus and scrolls', async ({ page }) => {
+    await page.goto('/miembros-junta');
+    await expect(rows(page)).toHaveCount(26);
+    await page.keyboard.press('Tab');
+    await expect(page.getByRole('list', { name: 'Miembros de Junta' })).toBeFocused();
+    await page.keyboard.press('PageDown');
+    // Ionic's content scrolls an inner element of its own.
+    const scrolled = () =>
+      page
+        .locator('app-miembros-junta ion-content')
+        .evaluate((el) => (el.shadowRoot?.querySelector('.inner-scroll') as HTMLElement | null)?.scrollTop ?? 0);
+    await expect.poll(scrolled).toBeGreaterThan(0);
+  });
 });
 
 test.describe('laws page', () => {
