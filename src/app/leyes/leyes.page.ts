@@ -1,4 +1,10 @@
 import { Component } from '@angular/core';
+import { addIcons } from 'ionicons';
+
+import { LEYES } from './leyes';
+
+// "paper" left the icon set; the same file the side menu maps it to, so the two registrations agree.
+addIcons({ paper: 'svg/document-text.svg' });
 
 @Component({
   selector: 'app-leyes',
@@ -6,4 +12,6 @@ import { Component } from '@angular/core';
   styleUrls: ['./leyes.page.scss'],
   standalone: false,
 })
-export class LeyesPage {}
+export class LeyesPage {
+  protected readonly leyes = LEYES;
+}
