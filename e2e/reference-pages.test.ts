@@ -142,8 +142,8 @@ test.describe('board members page', () => {
     }
     expect(new Set(shown.map((p) => p.src)).size).toBe(26);
 
-    // Opened with nothing before it: no page to step back to.
-    await expect(page.locator('app-miembros-junta ion-back-button')).toBeHidden();
+    // Opened with nothing before it, it still leads back to the dashboard.
+    await expect(page.locator('app-miembros-junta ion-back-button')).toBeVisible();
     await expectNothingAsked(page, offline, standin);
   });
 
@@ -238,7 +238,7 @@ test.describe('laws page', () => {
         .evaluateAll((as) => as.map((a) => a.getAttribute('href'))),
     ).toEqual(LEYES.map((l) => l.url));
 
-    await expect(page.locator('app-leyes ion-back-button')).toBeHidden();
+    await expect(page.locator('app-leyes ion-back-button')).toBeVisible();
     await expectNothingAsked(page, offline, standin);
   });
 
@@ -349,7 +349,7 @@ test.describe('contact page', () => {
       expect(await link.getAttribute('target')).toBeNull();
     }
 
-    await expect(page.locator('app-contacto ion-back-button')).toBeHidden();
+    await expect(page.locator('app-contacto ion-back-button')).toBeVisible();
     await expectNothingAsked(page, offline, standin);
   });
 
