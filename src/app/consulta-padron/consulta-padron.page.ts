@@ -59,29 +59,26 @@ export class ConsultaPadronPage {
       return;
     }
     this.consultando = true;
+    let respuesta: { readonly lectura: LecturaPadron<PadronesResult> } | { readonly error: unknown };
     try {
       await this.buscarPersonaLoading();
-      let lectura: LecturaPadron<PadronesResult>;
-      try {
-        lectura = await this.pedirPersona();
-      } catch (error) {
-        const cierre = this.cerrarLoading();
-        console.error('No se pudo consultar el padrón:', error);
-        void this.noSePudoConsultarToast(error);
-        await cierre;
-        return;
-      }
-      const cierre = this.cerrarLoading();
-      if (lectura.estado === 'encontrada') {
-        this.personaResultado.set(lectura.resultado);
-        this.mostrarBuscador.set(false);
-      } else {
-        void this.noEstaEnPadronToast();
-      }
-      await cierre;
-    } finally {
-      this.consultando = false;
+      respuesta = { lectura: await this.pedirPersona() };
+    } catch (error) {
+      respuesta = { error };
     }
+    const cierre = this.cerrarLoading();
+    // Once the overlay is closing, the page is the user's again: the next tap looks up anew.
+    this.consultando = false;
+    if ('error' in respuesta) {
+      console.error('No se pudo consultar el padrón:', respuesta.error);
+      void this.noSePudoConsultarToast(respuesta.error);
+    } else if (respuesta.lectura.estado === 'encontrada') {
+      this.personaResultado.set(respuesta.lectura.resultado);
+      this.mostrarBuscador.set(false);
+    } else {
+      void this.noEstaEnPadronToast();
+    }
+    await cierre;
   }
 
   /** Back to the form view, with the number and sex of the last look-up still chosen. */
