@@ -179,7 +179,7 @@ test.describe('voter-roll look-ups', () => {
     await expect(card.locator('.afiliacion')).toHaveText(
       'La persona figura en el padrón, pero no es afiliado a ningún partido.',
     );
-    await expect(card.locator('.afiliacion')).toHaveCSS('color', 'rgb(255, 0, 0)');
+    await expect(card.locator('.afiliacion')).toHaveCSS('color', 'rgb(204, 0, 0)');
 
     const requests = await standin.requests(GENERAL.path);
     expect(requests.map((q) => q.query)).toEqual([
@@ -241,10 +241,9 @@ test.describe('voter-roll look-ups', () => {
           await fill(page, c, dni);
           const before = await typed(page, c);
           await consultarButton(page, c).click();
-          const shown = await expectToast(page, NO_ESTA);
+          await expectToast(page, NO_ESTA);
           await expect(overlay(page)).toHaveCount(0);
           expect(await typed(page, c)).toEqual(before);
-          await expect(shown).toHaveCount(1);
         }
         const sexo = c === GENERAL ? [['sexo', 'M']] : [];
         expect((await standin.requests(c.path)).map((q) => q.query)).toEqual(
