@@ -1,5 +1,6 @@
 import { ballotOfTable } from './seed/ballot';
 import { notificationsOfRole } from './seed/notifications';
+import { personaDelPadron, personaDelPadronPaso2019 } from './seed/padron';
 import { schoolsOfBoard, tablesOfSchool } from './seed/schools';
 import { Json, JsonObject, SEED_FOTO, seedUsers } from './seed/users';
 
@@ -42,8 +43,9 @@ export class FakeBackend {
     const op = `${req.method} ${req.path}`;
     switch (op) {
       case 'GET Padrones':
+        return ok(personaDelPadron(q('matricula'), q('sexo')));
       case 'GET Padrones/paso2019':
-        return ok(null);
+        return ok(personaDelPadronPaso2019(q('matricula')));
       case 'GET Account/Get_User_Info':
         return ok(this.users.get(q('username')) ?? null);
       case 'POST Account/Register':

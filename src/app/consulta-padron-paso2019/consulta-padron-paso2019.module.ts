@@ -1,21 +1,44 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
+import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import { IonContent, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle } from '@ionic/angular';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonCardSubtitle,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
 
 import { ConsultaPadronPaso2019Page } from './consulta-padron-paso2019.page';
 
 @NgModule({
   imports: [
     CommonModule,
-    FormsModule,
+    ReactiveFormsModule,
+    IonBackButton,
+    IonButton,
+    IonButtons,
+    IonCard,
+    IonCardContent,
+    IonCardHeader,
+    IonCardSubtitle,
     IonContent,
     IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
+    IonIcon,
+    IonInput,
+    IonItem,
     IonTitle,
+    IonToolbar,
     RouterModule.forChild([{ path: '', component: ConsultaPadronPaso2019Page }]),
   ],
   declarations: [ConsultaPadronPaso2019Page],

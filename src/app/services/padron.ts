@@ -1,0 +1,42 @@
+/** What both voter-roll look-ups share: texts, the upper bound of a document number and how a reply is read. */
+
+export const DATOS_OBLIGATORIOS = 'Por favor completar los datos obligatorios';
+export const NO_ESTA_EN_PADRON = 'No está en el padrón. Verifique si los datos son correctos';
+/** Heading of the toast for a look-up that got no answer to trust: it must not read as "not on the roll". */
+export const PADRON_NO_CONSULTADO = 'No se pudo consultar el padrón.';
+export const REVISA_CONEXION = 'Revisá tu conexión e intentá de nuevo.';
+export const RESPUESTA_ILEGIBLE = 'La respuesta del servidor no se pudo leer. Intentá de nuevo.';
+
+/** Eight digits: the largest document number either roll takes. */
+export const DNI_MAXIMO = 99_999_999;
+
+/** A reply as a look-up reads it. */
+export type LecturaPadron<T> =
+  /** JSON null: the person is not on the roll. */
+  | { readonly estado: 'ausente' }
+  | { readonly estado: 'encontrada'; readonly resultado: T }
+  /** Neither null nor holding the records the result view reads. */
+  | { readonly estado: 'ilegible' };
+
+export const AUSENTE: LecturaPadron<never> = { estado: 'ausente' };
+export const ILEGIBLE: LecturaPadron<never> = { estado: 'ilegible' };
+
+/** Whether a value is a JSON object (not null, not an array). */
+export function esRegistro(value: unknown): value is Readonly<Record<string, unknown>> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A field as the result view shows it: text and numbers as they came, nothing for a missing value. */
+export function textoDe(value: unknown): string {
+  switch (typeof value) {
+    case 'string':
+      return value;
+    case 'number':
+    case 'boolean':
+    case 'bigint':
+      return String(value);
+    default:
+      // Absent, null, or a record where a value belongs: an empty place, never "[object Object]".
+      return '';
+  }
+}
