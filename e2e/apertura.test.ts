@@ -101,6 +101,24 @@ test.describe('table opening list', () => {
     await expect(page.locator('ion-loading')).toHaveCount(0);
   });
 
+  test('an opening whose reload fails is still told, keeps the list and offers to load it again', async ({
+    page,
+    standin,
+  }) => {
+    const alerts = collectDialogs(page);
+    await openList(page);
+    await standin.fail(LIST, '500');
+    await row(page, '1410').getByRole('button', { name: 'Abrir mesa' }).click();
+    await expect.poll(() => alerts).toEqual([OPENED]);
+    await expect(page.getByText('No se pudieron cargar las mesas')).toBeVisible();
+    await expect(rows(page)).toHaveCount(4);
+    await expect(row(page, '1410').getByRole('button', { name: 'Abrir mesa' })).toBeVisible();
+    await page.getByRole('button', { name: 'Reintentar' }).click();
+    await expect(row(page, '1410').locator('ion-col').nth(1)).toHaveText(TIME);
+    await expect(page.getByText('No se pudieron cargar las mesas')).toHaveCount(0);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+  });
+
   test('opened tables show their time however the backend marks them; others their button', async ({
     page,
     standin,
