@@ -98,8 +98,14 @@ export class CargarVotantesPage implements OnDestroy {
 
   /** Checks the count and sends it; a failed save leaves the form as it was, to send again. */
   async guardar(): Promise<void> {
-    if (this.guardando() || this.carga.loading()) {
+    if (this.guardando()) {
       return;
+    }
+    if (this.carga.loading()) {
+      // A tap while the load's overlay fades out waits for the load rather than being lost.
+      this.guardando.set(true);
+      await this.carga.load();
+      this.guardando.set(false);
     }
     const usuario = this.carga.usuario();
     if (!usuario) {
