@@ -20,6 +20,27 @@ test.describe('a failed list load is not an empty list', () => {
       4,
     ],
     [
+      '/lista-mesas-apertura',
+      'CommonUtils/MesasDeEscuela',
+      'app-lista-mesas-apertura ion-card ion-row',
+      'No se pudieron cargar las mesas',
+      4,
+    ],
+    [
+      '/lista-escuelas-votantes',
+      'CommonUtils/EscuelasPorJunta',
+      'app-lista-escuelas-votantes ion-card ion-button',
+      'No se pudieron cargar las escuelas',
+      3,
+    ],
+    [
+      '/lista-mesas-votantes/101',
+      'CommonUtils/MesasDeEscuela',
+      'app-lista-mesas-votantes ion-card ion-button',
+      'No se pudieron cargar las mesas',
+      4,
+    ],
+    [
       '/notificaciones',
       'NotificacionesPush',
       'app-notificaciones ion-card',

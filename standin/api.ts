@@ -1,8 +1,9 @@
 import { ballotOfTable } from './seed/ballot';
 import { notificationsOfRole } from './seed/notifications';
 import { personaDelPadron, personaDelPadronPaso2019 } from './seed/padron';
-import { schoolsOfBoard, tablesOfSchool } from './seed/schools';
+import { schoolsOfBoard } from './seed/schools';
 import { Json, JsonObject, SEED_FOTO, seedUsers } from './seed/users';
+import { TableDay } from './table-day';
 
 /** What one API operation answers: a JSON value, or a status with a body. */
 export interface ApiReply {
@@ -28,6 +29,8 @@ export class FakeBackend {
   /** Results, openings, incidents and turnout posted, in order. */
   readonly posted: { path: string; body: Json | undefined }[] = [];
   appVersion: JsonObject = { Version: '1.0.0', VersionTest: '1.0.0-test' };
+  /** Table openings and turnout counts recorded. */
+  readonly tables = new TableDay();
   /** Told of every manual code issued, so a person trying the app can read it. */
   onManualCode?: (username: string, code: string) => void;
 
@@ -35,6 +38,7 @@ export class FakeBackend {
     this.users = seedUsers();
     this.manualCodes.clear();
     this.posted.length = 0;
+    this.tables.reset();
     this.appVersion = { Version: '1.0.0', VersionTest: '1.0.0-test' };
   }
 
@@ -57,24 +61,21 @@ export class FakeBackend {
       case 'GET CommonUtils/EscuelasPorJunta':
         return ok(schoolsOfBoard(Number(q('JuntaID'))));
       case 'GET CommonUtils/MesasDeEscuela':
-        return ok(tablesOfSchool(Number(q('EleccionEscuelaID'))));
+        return ok(this.tables.tablesOf(Number(q('EleccionEscuelaID'))));
       case 'GET CommonUtils/ListasPorMesa':
         return ok(ballotOfTable(q('NroMesa'), this.posted));
       case 'POST RecuentoDeVotos/CargarResultados':
-      case 'POST CommonUtils/AbrirMesa':
       case 'POST CommonUtils/CrearIncidencia':
-      case 'POST CommonUtils/SetCantidadDeVotantes':
         this.posted.push({ path: req.path, body: req.body });
         return ok({ Ok: true });
       case 'GET CommonUtils/GetUserFoto':
         return ok({ Foto: SEED_FOTO });
+      case 'POST CommonUtils/AbrirMesa':
+        return this.recordTable(req, this.tables.open(req.body));
+      case 'POST CommonUtils/SetCantidadDeVotantes':
+        return this.recordTable(req, this.tables.report(req.body));
       case 'GET CommonUtils/CantidadDeVotantes':
-        return ok({
-          CantidadVotantes: null,
-          Municipio: 'CAPITAL',
-          Escuela: 'ESCUELA N° 11 BELGRANO',
-          CantidadVotantesAsignados: 350,
-        });
+        return ok(this.tables.turnoutOf(q('MesaID')));
       case 'GET CommonUtils/SetCodigoManual':
         return this.issueManualCode(q('username'));
       case 'GET CommonUtils/VerificarCodigoManual':
@@ -84,6 +85,15 @@ export class FakeBackend {
       default:
         return { status: 404, body: { Message: `No operation ${op}` } };
     }
+  }
+
+  /** A write about one table: kept when the table is known, else refused. */
+  private recordTable(req: ApiRequest, known: boolean): ApiReply {
+    if (!known) {
+      return { status: 400, body: { Message: 'Mesa desconocida' } };
+    }
+    this.posted.push({ path: req.path, body: req.body });
+    return ok({ Ok: true });
   }
 
   private register(body: Json | undefined): ApiReply {

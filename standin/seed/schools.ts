@@ -14,7 +14,10 @@ export function schoolsOfBoard(juntaId: number): JsonObject[] {
   }));
 }
 
-/** Four tables per school: ids school*10+1..4, numbers counting from 1000. */
+/**
+ * Four tables per school: ids school*10+1..4, numbers counting from 1000. The first table of
+ * every school opened at eight in the morning of election day; the others are still closed.
+ */
 export function tablesOfSchool(schoolId: number): JsonObject[] {
   if (!Number.isInteger(schoolId) || schoolId < 101) {
     return [];
@@ -22,8 +25,8 @@ export function tablesOfSchool(schoolId: number): JsonObject[] {
   return [1, 2, 3, 4].map((n) => ({
     ID: schoolId * 10 + n,
     Numero: 1000 + ((schoolId * 4 + n) % 9000),
-    Abierta: false,
-    HoraApertura: null,
+    Abierta: n === 1,
+    HoraApertura: n === 1 ? `2026-10-25T08:${String(schoolId % 60).padStart(2, '0')}:00` : null,
   }));
 }
 

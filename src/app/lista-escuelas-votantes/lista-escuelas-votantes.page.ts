@@ -1,4 +1,13 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
+import { NavController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { school } from 'ionicons/icons';
+
+import { AlvirenoApiService } from '../services/alvireno-api.service';
+import { EleccionEscuela, readListReply } from '../services/records';
+import { listLoad } from '../shared/list-load';
+
+addIcons({ school });
 
 @Component({
   selector: 'app-lista-escuelas-votantes',
@@ -6,4 +15,24 @@ import { Component } from '@angular/core';
   styleUrls: ['./lista-escuelas-votantes.page.scss'],
   standalone: false,
 })
-export class ListaEscuelasVotantesPage {}
+export class ListaEscuelasVotantesPage implements OnInit {
+  private readonly navCtrl = inject(NavController);
+  private readonly alvirenoApiService = inject(AlvirenoApiService);
+
+  /** The schools of the user's board, as the backend lists them. */
+  readonly escuelas = listLoad<readonly EleccionEscuela[]>({
+    request: (usuario) => this.alvirenoApiService.getEscuelasPorJunta(usuario.JuntaID),
+    read: readListReply,
+    empty: [],
+    failureTitle: 'No se pudieron cargar las escuelas',
+  });
+
+  ngOnInit(): void {
+    void this.escuelas.load();
+  }
+
+  /** Opens the tables of a school for their turnout. */
+  goEscuela(ArgEscuelaID: unknown): void {
+    void this.navCtrl.navigateForward(['lista-mesas-votantes', String(ArgEscuelaID)]);
+  }
+}

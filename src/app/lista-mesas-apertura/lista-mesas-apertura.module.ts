@@ -1,21 +1,38 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import { IonContent, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle } from '@ionic/angular';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonCol,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonRow,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
 
 import { ListaMesasAperturaPage } from './lista-mesas-apertura.page';
 
 @NgModule({
   imports: [
     CommonModule,
-    FormsModule,
     IonContent,
     IonHeader,
     IonToolbar,
     IonButtons,
     IonBackButton,
     IonTitle,
+    IonCard,
+    IonCardContent,
+    IonRow,
+    IonCol,
+    IonButton,
+    IonIcon,
     RouterModule.forChild([{ path: '', component: ListaMesasAperturaPage }]),
   ],
   declarations: [ListaMesasAperturaPage],

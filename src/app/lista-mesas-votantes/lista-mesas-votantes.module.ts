@@ -1,21 +1,34 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import { IonContent, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle } from '@ionic/angular';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
 
 import { ListaMesasVotantesPage } from './lista-mesas-votantes.page';
 
 @NgModule({
   imports: [
     CommonModule,
-    FormsModule,
     IonContent,
     IonHeader,
     IonToolbar,
     IonButtons,
     IonBackButton,
     IonTitle,
+    IonCard,
+    IonCardContent,
+    IonButton,
+    IonIcon,
     RouterModule.forChild([{ path: '', component: ListaMesasVotantesPage }]),
   ],
   declarations: [ListaMesasVotantesPage],

@@ -90,6 +90,7 @@ describe('ListLoad', () => {
     expect(loader.value()).toEqual([{ ID: 1 }, { ID: 2 }]);
     expect(loader.failure()).toBeNull();
     expect(consoleError).not.toHaveBeenCalled();
+    expect(loader.usuario()).toEqual(USER);
   });
 
   it.each<[string, Record<string, unknown>]>([

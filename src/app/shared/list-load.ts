@@ -33,7 +33,7 @@ export class ListLoad<T> {
   private readonly failureState = signal<string | null>(null);
   private readonly runningState = signal(false);
   private running: Promise<void> | undefined;
-  private usuario: UsuarioApp | null = null;
+  private readonly usuarioState = signal<UsuarioApp | null>(null);
 
   /** What the last successful reply gave; `empty` until one arrives. */
   readonly value: Signal<T>;
@@ -41,6 +41,8 @@ export class ListLoad<T> {
   readonly failure: Signal<string | null> = this.failureState.asReadonly();
   /** Whether a load is under way. */
   readonly loading: Signal<boolean> = this.runningState.asReadonly();
+  /** The cached user record that the last load found; null before and without one. */
+  readonly usuario: Signal<UsuarioApp | null> = this.usuarioState.asReadonly();
   readonly failureTitle: string;
 
   /** The wait overlay while it is shown. */
@@ -57,13 +59,14 @@ export class ListLoad<T> {
     return this.once(async () => {
       try {
         await this.buscarLoading();
-        this.usuario = await readCachedUsuario(this.storage).catch((error: unknown) => {
+        const usuario = await readCachedUsuario(this.storage).catch((error: unknown) => {
           // The phone's own store failed: nothing the user could act on is in its message.
           this.failed(error, SIN_DETALLE);
           return null;
         });
-        if (this.usuario) {
-          await this.ask(this.usuario);
+        this.usuarioState.set(usuario);
+        if (usuario) {
+          await this.ask(usuario);
         }
       } catch (error) {
         this.failed(error, failureText(error, SIN_DETALLE));
@@ -76,8 +79,9 @@ export class ListLoad<T> {
   /** Asks again with the record of the last load, without an overlay; without a record nothing is asked. */
   refresh(): Promise<void> {
     return this.once(async () => {
-      if (this.usuario) {
-        await this.ask(this.usuario).catch((error: unknown) => this.failed(error, failureText(error, SIN_DETALLE)));
+      const usuario = this.usuarioState();
+      if (usuario) {
+        await this.ask(usuario).catch((error: unknown) => this.failed(error, failureText(error, SIN_DETALLE)));
       }
     });
   }
