@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 
+import { errorDelServidor } from '../src/app/services/api-error';
 import { collectDialogs, expect, readStore, startSignedIn, test } from './fixtures';
 import { ionButton } from './sign-in-helpers';
 import { StandinClient } from './standin-client';
@@ -8,7 +9,6 @@ import { StandinClient } from './standin-client';
 type MenuElement = HTMLElement & { disabled: boolean; open(): Promise<boolean> };
 
 const SIN_NUMERO = 'Tenes que ingresar tu número de celular para solicitar el código';
-const SIN_CONEXION = 'No se pudo conectar con el servidor. Revisá tu conexión e intentá de nuevo.';
 
 const numero = (page: Page) => page.getByLabel('Número de celular');
 const codigoSms = (page: Page) => page.getByLabel('Código SMS');
@@ -157,11 +157,11 @@ test.describe('sign-in page: SMS code', () => {
     await requestSms(page, standin, '2615559999', '444444');
     await codigoSms(page).fill('444444');
     await ingresar(page).click();
-    await expect.poll(() => dialogs).toEqual([SIN_CONEXION]);
+    await expect.poll(() => dialogs).toEqual([errorDelServidor(500)]);
     await expect(page).toHaveURL(/\/login$/);
     await ingresar(page).click();
     await expect(page).toHaveURL(/\/nuevo-usuario$/);
-    expect(dialogs).toEqual([SIN_CONEXION]);
+    expect(dialogs).toEqual([errorDelServidor(500)]);
   });
 });
 
@@ -250,7 +250,7 @@ test.describe('sign-in page: manual code', () => {
     await openSignIn(page);
     await numero(page).fill('2615550003');
     await solicitar(page).click();
-    await expect.poll(() => dialogs).toEqual([SIN_CONEXION]);
+    await expect.poll(() => dialogs).toEqual([errorDelServidor(500)]);
     await solicitar(page).click();
     await expect(codigoManual(page)).toBeVisible();
   });

@@ -6,6 +6,7 @@ import { call, logIn, mail } from 'ionicons/icons';
 import { Subscription, firstValueFrom } from 'rxjs';
 
 import { AlvirenoApiService } from '../services/alvireno-api.service';
+import { SIN_CONEXION, failureDetail, failureText } from '../services/api-error';
 import { BackButtonService } from '../services/device/back-button.service';
 import { ExitAppService } from '../services/device/exit-app.service';
 import { PhoneAuthService, PhoneAuthUser } from '../services/phone-auth/phone-auth.service';
@@ -18,7 +19,6 @@ addIcons({ call, mail, 'log-in': logIn });
 
 const CODIGO_INCORRECTO = 'Código incorrecto';
 const SIN_NUMERO = 'Tenes que ingresar tu número de celular para solicitar el código';
-const SIN_CONEXION = 'No se pudo conectar con el servidor. Revisá tu conexión e intentá de nuevo.';
 const SIN_CODIGO_MANUAL = 'No se pudo generar el código para ese número. Intentá de nuevo más tarde.';
 const SMS_FALLIDO = 'No se pudo enviar el SMS. Intentá de nuevo.';
 
@@ -56,6 +56,9 @@ export class LoginPage implements OnInit {
   onVerificationManualForm!: CodigoForm;
   subscription: Subscription | undefined;
 
+  // Whether a request of the page runs: a second tap on any of its buttons starts nothing until it ends.
+  private enCurso = false;
+
   // The user of a sign-in whose follow-up failed: the service takes a code only once,
   // so a second submission goes on from here instead of signing in again.
   private signedIn: { verificationId: string; user: PhoneAuthUser } | undefined;
@@ -78,7 +81,11 @@ export class LoginPage implements OnInit {
   }
 
   /** Asks the sign-in service to send an SMS code to the typed number. */
-  async signIn(): Promise<void> {
+  signIn(): Promise<void> {
+    return this.unaALaVez(() => this.signInOnce());
+  }
+
+  private async signInOnce(): Promise<void> {
     const numero = this.onLoginForm.controls.numeroCelular.value;
     if (this.onLoginForm.invalid || numero === null) {
       return;
@@ -89,12 +96,16 @@ export class LoginPage implements OnInit {
       this.mostrarLoginForm.set(false);
       this.mostrarVerificationForm.set(true);
     } catch (error) {
-      window.alert(failureText(error) ?? SMS_FALLIDO);
+      window.alert(failureText(error, SMS_FALLIDO));
     }
   }
 
   /** Signs in with the SMS code, then goes to the dashboard or the registration. */
-  async verify(): Promise<void> {
+  verify(): Promise<void> {
+    return this.unaALaVez(() => this.verifyOnce());
+  }
+
+  private async verifyOnce(): Promise<void> {
     const codigo = this.onVerificationForm.controls.codigoSMS.value;
     const verificationId = this.verificationId;
     if (this.onVerificationForm.invalid || codigo === null || verificationId === undefined) {
@@ -126,15 +137,19 @@ export class LoginPage implements OnInit {
     try {
       usuario = await firstValueFrom(this.alvirenoApiService.getUsuarioApp(celular));
     } catch (error) {
-      console.error('The user record could not be fetched:', error);
-      window.alert(SIN_CONEXION);
+      console.error('The user record could not be fetched:', failureDetail(error));
+      window.alert(failureText(error, SIN_CONEXION));
       return;
     }
     void this.navCtrl.navigateRoot(usuario === null ? 'nuevo-usuario' : 'home');
   }
 
   /** Asks the backend to issue a code that the staff pass on to the user. */
-  async signInWithManualCode(): Promise<void> {
+  signInWithManualCode(): Promise<void> {
+    return this.unaALaVez(() => this.signInWithManualCodeOnce());
+  }
+
+  private async signInWithManualCodeOnce(): Promise<void> {
     const numero = this.onLoginForm.controls.numeroCelular.value;
     if (this.onLoginForm.invalid || numero === null) {
       window.alert(SIN_NUMERO);
@@ -144,8 +159,8 @@ export class LoginPage implements OnInit {
     try {
       reply = await firstValueFrom(this.alvirenoApiService.GetSetCodigoManual(numero));
     } catch (error) {
-      console.error('The manual code request failed:', error);
-      window.alert(SIN_CONEXION);
+      console.error('The manual code request failed:', failureDetail(error));
+      window.alert(failureText(error, SIN_CONEXION));
       return;
     }
     if (reply === null) {
@@ -157,7 +172,11 @@ export class LoginPage implements OnInit {
   }
 
   /** Checks the manual code with the backend and goes to the dashboard. */
-  async verifyManual(): Promise<void> {
+  verifyManual(): Promise<void> {
+    return this.unaALaVez(() => this.verifyManualOnce());
+  }
+
+  private async verifyManualOnce(): Promise<void> {
     const codigo = this.onVerificationManualForm.controls.codigoSMS.value;
     const numero = this.onLoginForm.controls.numeroCelular.value;
     if (this.onVerificationManualForm.invalid || codigo === null || numero === null) {
@@ -167,8 +186,8 @@ export class LoginPage implements OnInit {
     try {
       reply = await firstValueFrom(this.alvirenoApiService.VerificarCodigoManual(numero, manualCodeText(codigo)));
     } catch (error) {
-      console.error('The manual code check failed:', error);
-      window.alert(SIN_CONEXION);
+      console.error('The manual code check failed:', failureDetail(error));
+      window.alert(failureText(error, SIN_CONEXION));
       return;
     }
     if (reply === null) {
@@ -180,14 +199,20 @@ export class LoginPage implements OnInit {
     void this.navCtrl.navigateRoot('home');
   }
 
+  private async unaALaVez(work: () => Promise<void>): Promise<void> {
+    if (this.enCurso) {
+      return;
+    }
+    this.enCurso = true;
+    try {
+      await work();
+    } finally {
+      this.enCurso = false;
+    }
+  }
+
   // Not awaited: the store applies operations in order, so the next page reads these.
   private write(key: string, value: unknown): void {
     this.storage.set(key, value).catch((error: unknown) => console.error('Store write failed:', error));
   }
-}
-
-/** The failure's own text, when it has one. */
-function failureText(error: unknown): string | undefined {
-  const text = error instanceof Error ? error.message : typeof error === 'string' ? error : undefined;
-  return text ? text : undefined;
 }
