@@ -56,8 +56,9 @@ export class LoginPage implements OnInit {
   onVerificationManualForm!: CodigoForm;
   subscription: Subscription | undefined;
 
-  // Whether a request of the page runs: a second tap on any of its buttons starts nothing until it ends.
-  private enCurso = false;
+  // The buttons whose request runs: a second tap on one starts nothing until its request ends.
+  // Each button counts alone, so " Solicitar " still works while an SMS request runs.
+  private readonly enCurso = new Set<string>();
 
   // The user of a sign-in whose follow-up failed: the service takes a code only once,
   // so a second submission goes on from here instead of signing in again.
@@ -82,7 +83,7 @@ export class LoginPage implements OnInit {
 
   /** Asks the sign-in service to send an SMS code to the typed number. */
   signIn(): Promise<void> {
-    return this.unaALaVez(() => this.signInOnce());
+    return this.unaALaVez('signIn', () => this.signInOnce());
   }
 
   private async signInOnce(): Promise<void> {
@@ -102,7 +103,7 @@ export class LoginPage implements OnInit {
 
   /** Signs in with the SMS code, then goes to the dashboard or the registration. */
   verify(): Promise<void> {
-    return this.unaALaVez(() => this.verifyOnce());
+    return this.unaALaVez('verify', () => this.verifyOnce());
   }
 
   private async verifyOnce(): Promise<void> {
@@ -146,7 +147,7 @@ export class LoginPage implements OnInit {
 
   /** Asks the backend to issue a code that the staff pass on to the user. */
   signInWithManualCode(): Promise<void> {
-    return this.unaALaVez(() => this.signInWithManualCodeOnce());
+    return this.unaALaVez('signInWithManualCode', () => this.signInWithManualCodeOnce());
   }
 
   private async signInWithManualCodeOnce(): Promise<void> {
@@ -173,7 +174,7 @@ export class LoginPage implements OnInit {
 
   /** Checks the manual code with the backend and goes to the dashboard. */
   verifyManual(): Promise<void> {
-    return this.unaALaVez(() => this.verifyManualOnce());
+    return this.unaALaVez('verifyManual', () => this.verifyManualOnce());
   }
 
   private async verifyManualOnce(): Promise<void> {
@@ -199,15 +200,15 @@ export class LoginPage implements OnInit {
     void this.navCtrl.navigateRoot('home');
   }
 
-  private async unaALaVez(work: () => Promise<void>): Promise<void> {
-    if (this.enCurso) {
+  private async unaALaVez(boton: string, work: () => Promise<void>): Promise<void> {
+    if (this.enCurso.has(boton)) {
       return;
     }
-    this.enCurso = true;
+    this.enCurso.add(boton);
     try {
       await work();
     } finally {
-      this.enCurso = false;
+      this.enCurso.delete(boton);
     }
   }
 
