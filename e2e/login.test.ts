@@ -272,3 +272,58 @@ test('both code forms show when both requests succeed, and each works', async ({
   await ingresar(page).first().click();
   await expect(page).toHaveURL(/\/home$/);
 });
+
+test.describe('sign-in page: one request per button at a time', () => {
+  test('a second tap on " Enviar SMS " while the request runs sends no second SMS', async ({ page, standin }) => {
+    const dialogs = collectDialogs(page);
+    await openSignIn(page);
+    await numero(page).fill('2615550001');
+    await standin.fail('auth/send-code', 'slow', { delayMs: 800 });
+    await enviarSms(page).click();
+    await enviarSms(page).click();
+    await expect(codigoSms(page)).toBeVisible();
+    await page.waitForTimeout(300);
+    expect(await standin.sms()).toHaveLength(1);
+    expect(dialogs).toEqual([]);
+  });
+
+  test('a second tap on " Solicitar " while the request runs asks for no second code', async ({ page, standin }) => {
+    await openSignIn(page);
+    await numero(page).fill('2615550003');
+    await standin.fail('CommonUtils/SetCodigoManual', 'slow', { delayMs: 800 });
+    await solicitar(page).click();
+    await solicitar(page).click();
+    await expect(codigoManual(page)).toBeVisible();
+    await page.waitForTimeout(300);
+    expect(await standin.requests('CommonUtils/SetCodigoManual')).toHaveLength(1);
+  });
+
+  test('a second tap on " Ingresar " of the SMS form signs in once', async ({ page, standin }) => {
+    const dialogs = collectDialogs(page);
+    await openSignIn(page);
+    await requestSms(page, standin, '2615550001', '555555');
+    await codigoSms(page).fill('555555');
+    await standin.fail('Account/Get_User_Info', 'slow', { delayMs: 800 });
+    await ingresar(page).click();
+    await ingresar(page).click();
+    await expect(page).toHaveURL(/\/home$/);
+    expect(dialogs).toEqual([]);
+    expect(await standin.requests('Account/Get_User_Info')).toHaveLength(2);
+  });
+
+  test('a second tap on " Ingresar " of the manual form checks the code once', async ({ page, standin }) => {
+    const dialogs = collectDialogs(page);
+    await openSignIn(page);
+    await numero(page).fill('2615550003');
+    await solicitar(page).click();
+    await expect(codigoManual(page)).toBeVisible();
+    const code = (await standin.manualCodes())['2615550003'];
+    await codigoManual(page).fill(code);
+    await standin.fail('CommonUtils/VerificarCodigoManual', 'slow', { delayMs: 800 });
+    await ingresar(page).click();
+    await ingresar(page).click();
+    await expect(page).toHaveURL(/\/home$/);
+    expect(dialogs).toEqual([]);
+    expect(await standin.requests('CommonUtils/VerificarCodigoManual')).toHaveLength(1);
+  });
+});
