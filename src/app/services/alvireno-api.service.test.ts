@@ -3,7 +3,8 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { Observable, firstValueFrom } from 'rxjs';
 
-import { AlvirenoApiService, DEFAULT_API_TIMEOUTS, apiTimeouts } from './alvireno-api.service';
+import { AlvirenoApiService } from './alvireno-api.service';
+import { DEFAULT_API_TIMEOUTS, apiTimeouts } from './api-timeouts';
 import { ApiError, RESPUESTA_ILEGIBLE, SIN_CONEXION, SIN_RESPUESTA, errorDelServidor } from './api-error';
 
 const ROOT = '/AlvirenoApi/api/';
