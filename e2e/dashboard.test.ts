@@ -121,27 +121,64 @@ test.describe('dashboard', () => {
   });
 
   for (const kind of ['500', 'non-json', 'offline'] as const) {
-    test(`a failed fetch (${kind}) shows the logo alone and keeps the earlier cached record`, async ({
+    test(`a failed fetch (${kind}) shows the cached record's cards and menu, keeps the cache and offers a retry`, async ({
       page,
       standin,
     }) => {
       const cached = { ...seededUser('2615550003'), JuntaID: 4 };
-      let asked = false;
       if (kind === 'offline') {
-        await page.route('**/Account/Get_User_Info*', (route) => ((asked = true), route.abort('internetdisconnected')));
+        await page.route('**/Account/Get_User_Info*', (route) => route.abort('internetdisconnected'), { times: 1 });
       } else {
         await standin.fail('Account/Get_User_Info', kind);
       }
       await openDashboard(page, '2615550003', { '2615550003': cached });
-      await expect.poll(async () => asked || (await standin.requests('Account/Get_User_Info')).length > 0).toBe(true);
-      await page.waitForTimeout(300);
-      await expect(taskCards(page)).toHaveCount(0);
+      await expect(taskCards(page).locator('ion-card-title')).toHaveText(WATCHER_CARDS.map((c) => c[0]));
+      await expect(page.getByText('No se pudieron actualizar tus datos')).toBeVisible();
       await expect(page.getByText('Tu número todavía no tiene un usuario registrado.')).toHaveCount(0);
-      await expect(menuEntries(page)).toHaveText(['Inicio', 'Consulta Padrón']);
+      await expect(menuEntries(page)).toHaveText(['Inicio', 'Cargar Apertura de Mesa', 'Consulta Padrón']);
+      await page.getByRole('button', { name: 'Reintentar' }).click();
+      await expect(page.getByText('No se pudieron actualizar tus datos')).toHaveCount(0);
+      await expect(taskCards(page)).toHaveCount(3);
       const stored = await readStore(page, ['2615550003']);
-      expect(stored['2615550003']).toEqual(cached);
+      expect(stored['2615550003']).toEqual(seededUser('2615550003'));
     });
   }
+
+  test('a failed fetch leaves the cache as it is', async ({ page, standin }) => {
+    const cached = { ...seededUser('2615550003'), JuntaID: 4 };
+    await standin.fail('Account/Get_User_Info', '500');
+    await openDashboard(page, '2615550003', { '2615550003': cached });
+    await expect(taskCards(page)).toHaveCount(3);
+    const stored = await readStore(page, ['2615550003']);
+    expect(stored['2615550003']).toEqual(cached);
+  });
+
+  test("a delegate whose fetch fails reaches the results' school list from the cached record", async ({
+    page,
+    standin,
+  }) => {
+    await standin.fail('Account/Get_User_Info', '500', { times: 5 });
+    await openDashboard(page, '2615550001', { '2615550001': seededUser('2615550001') });
+    await taskCards(page).first().getByRole('button', { name: 'Ingresar' }).click();
+    await expect(page).toHaveURL(/\/lista-escuelas$/);
+    await expect(page.locator('app-lista-escuelas ion-card-content ion-button').first()).toBeVisible();
+    const [request] = await standin.requests('CommonUtils/EscuelasPorJunta');
+    expect(request.query).toEqual([['JuntaID', '1']]);
+  });
+
+  test('a failed fetch without a cached record shows the logo, says so, and a retry shows the cards', async ({
+    page,
+    standin,
+  }) => {
+    await standin.fail('Account/Get_User_Info', '500');
+    await openDashboard(page, '2615550001');
+    await expect(page.getByText('No se pudieron cargar tus datos')).toBeVisible();
+    await expect(taskCards(page)).toHaveCount(0);
+    await expect(menuEntries(page)).toHaveText(['Inicio', 'Consulta Padrón']);
+    await page.getByRole('button', { name: 'Reintentar' }).click();
+    await expect(taskCards(page)).toHaveCount(3);
+    await expect(page.getByText('No se pudieron cargar tus datos')).toHaveCount(0);
+  });
 
   test('the fetch asks for the stored number as it is', async ({ page, standin }) => {
     await openDashboard(page, '2615550001');

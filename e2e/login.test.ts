@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 
+import { errorDelServidor } from '../src/app/services/api-error';
 import { collectDialogs, expect, readStore, startSignedIn, test } from './fixtures';
 import { ionButton } from './sign-in-helpers';
 import { StandinClient } from './standin-client';
@@ -8,7 +9,6 @@ import { StandinClient } from './standin-client';
 type MenuElement = HTMLElement & { disabled: boolean; open(): Promise<boolean> };
 
 const SIN_NUMERO = 'Tenes que ingresar tu número de celular para solicitar el código';
-const SIN_CONEXION = 'No se pudo conectar con el servidor. Revisá tu conexión e intentá de nuevo.';
 
 const numero = (page: Page) => page.getByLabel('Número de celular');
 const codigoSms = (page: Page) => page.getByLabel('Código SMS');
@@ -157,11 +157,11 @@ test.describe('sign-in page: SMS code', () => {
     await requestSms(page, standin, '2615559999', '444444');
     await codigoSms(page).fill('444444');
     await ingresar(page).click();
-    await expect.poll(() => dialogs).toEqual([SIN_CONEXION]);
+    await expect.poll(() => dialogs).toEqual([errorDelServidor(500)]);
     await expect(page).toHaveURL(/\/login$/);
     await ingresar(page).click();
     await expect(page).toHaveURL(/\/nuevo-usuario$/);
-    expect(dialogs).toEqual([SIN_CONEXION]);
+    expect(dialogs).toEqual([errorDelServidor(500)]);
   });
 });
 
@@ -250,7 +250,7 @@ test.describe('sign-in page: manual code', () => {
     await openSignIn(page);
     await numero(page).fill('2615550003');
     await solicitar(page).click();
-    await expect.poll(() => dialogs).toEqual([SIN_CONEXION]);
+    await expect.poll(() => dialogs).toEqual([errorDelServidor(500)]);
     await solicitar(page).click();
     await expect(codigoManual(page)).toBeVisible();
   });
@@ -271,4 +271,59 @@ test('both code forms show when both requests succeed, and each works', async ({
   await codigoSms(page).fill('555555');
   await ingresar(page).first().click();
   await expect(page).toHaveURL(/\/home$/);
+});
+
+test.describe('sign-in page: one request per button at a time', () => {
+  test('a second tap on " Enviar SMS " while the request runs sends no second SMS', async ({ page, standin }) => {
+    const dialogs = collectDialogs(page);
+    await openSignIn(page);
+    await numero(page).fill('2615550001');
+    await standin.fail('auth/send-code', 'slow', { delayMs: 800 });
+    await enviarSms(page).click();
+    await enviarSms(page).click();
+    await expect(codigoSms(page)).toBeVisible();
+    await page.waitForTimeout(300);
+    expect(await standin.sms()).toHaveLength(1);
+    expect(dialogs).toEqual([]);
+  });
+
+  test('a second tap on " Solicitar " while the request runs asks for no second code', async ({ page, standin }) => {
+    await openSignIn(page);
+    await numero(page).fill('2615550003');
+    await standin.fail('CommonUtils/SetCodigoManual', 'slow', { delayMs: 800 });
+    await solicitar(page).click();
+    await solicitar(page).click();
+    await expect(codigoManual(page)).toBeVisible();
+    await page.waitForTimeout(300);
+    expect(await standin.requests('CommonUtils/SetCodigoManual')).toHaveLength(1);
+  });
+
+  test('a second tap on " Ingresar " of the SMS form signs in once', async ({ page, standin }) => {
+    const dialogs = collectDialogs(page);
+    await openSignIn(page);
+    await requestSms(page, standin, '2615550001', '555555');
+    await codigoSms(page).fill('555555');
+    await standin.fail('Account/Get_User_Info', 'slow', { delayMs: 800 });
+    await ingresar(page).click();
+    await ingresar(page).click();
+    await expect(page).toHaveURL(/\/home$/);
+    expect(dialogs).toEqual([]);
+    expect(await standin.requests('Account/Get_User_Info')).toHaveLength(2);
+  });
+
+  test('a second tap on " Ingresar " of the manual form checks the code once', async ({ page, standin }) => {
+    const dialogs = collectDialogs(page);
+    await openSignIn(page);
+    await numero(page).fill('2615550003');
+    await solicitar(page).click();
+    await expect(codigoManual(page)).toBeVisible();
+    const code = (await standin.manualCodes())['2615550003'];
+    await codigoManual(page).fill(code);
+    await standin.fail('CommonUtils/VerificarCodigoManual', 'slow', { delayMs: 800 });
+    await ingresar(page).click();
+    await ingresar(page).click();
+    await expect(page).toHaveURL(/\/home$/);
+    expect(dialogs).toEqual([]);
+    expect(await standin.requests('CommonUtils/VerificarCodigoManual')).toHaveLength(1);
+  });
 });

@@ -1,4 +1,7 @@
+import { Page } from '@playwright/test';
+
 import { expect, readStore, seedStore, startSignedIn, test } from './fixtures';
+import { backPassedDown, enableHardwareBack, pressBack } from './hardware-back';
 import {
   DATOS,
   REGISTRATION_PASSWORD,
@@ -11,6 +14,7 @@ import {
   photo,
   takePhoto,
 } from './registration-helpers';
+import { signOutWhenWatched } from './sign-in-helpers';
 
 const NUMERO = '2615550009';
 const USER_INFO = { uid: 'uid-9', phoneNumber: '+549' + NUMERO };
@@ -284,4 +288,74 @@ test.describe('registration', () => {
     await chooseJunta(page, 'VILLA LUNA');
     await expect(page.locator('app-nuevo-usuario ion-select')).toHaveJSProperty('value', '21');
   });
+});
+
+test.describe('registration: hardware back during a save', () => {
+  async function openWithForm(page: Page): Promise<void> {
+    await enableHardwareBack(page);
+    await seedStore(page, { userInfo: USER_INFO });
+    await page.goto('/nuevo-usuario');
+    await fillForm(page);
+    await takePhoto(page, await makeJpeg(page, '#0c0'));
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    // Without a save under way, a press goes on to Ionic's navigation.
+    await pressBack(page);
+    expect(await backPassedDown(page)).toBe(1);
+  }
+
+  test('is kept while a failing save runs; the form stays and back works again after it', async ({ page }) => {
+    await openWithForm(page);
+    await page.route('**/Account/Register', async (route) => {
+      await new Promise((r) => setTimeout(r, 1_500));
+      await route.abort('internetdisconnected');
+    });
+    const dialog = page.waitForEvent('dialog');
+    await guardarButton(page).click();
+    await expect(page.locator('ion-loading')).toBeVisible();
+    await pressBack(page);
+    await pressBack(page);
+    expect(await backPassedDown(page)).toBe(1);
+    const message = await dialog;
+    expect(message.message()).toContain('No pudimos guardar tus datos');
+    await message.accept();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/nuevo-usuario$/);
+    await expect(field(page, 'Nombre:')).toHaveValue(DATOS.nombre);
+    await pressBack(page);
+    expect(await backPassedDown(page)).toBe(2);
+  });
+
+  test('is kept while a successful save runs, which then goes on to the dashboard', async ({ page, standin }) => {
+    await openWithForm(page);
+    await standin.fail('Account/Register', 'slow', { delayMs: 1_500 });
+    await guardarButton(page).click();
+    await expect(page.locator('ion-loading')).toBeVisible();
+    await pressBack(page);
+    expect(await backPassedDown(page)).toBe(1);
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    expect(await standin.requests('Account/Register')).toHaveLength(1);
+  });
+});
+
+test('a registration save that ends after the page was left goes nowhere', async ({ page, standin }) => {
+  const dialogs: string[] = [];
+  page.on('dialog', (d) => (dialogs.push(d.message()), void d.accept()));
+  // Signed in, with nothing stored: the start gate's watch leads to the registration.
+  await startSignedIn(page, '+549' + NUMERO);
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/nuevo-usuario$/);
+  await fillForm(page);
+  await takePhoto(page, await makeJpeg(page, '#0cc'));
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await standin.fail('Account/Register', 'slow', { delayMs: 2_000 });
+  await guardarButton(page).click();
+  await expect(page.locator('ion-loading')).toBeVisible();
+  await signOutWhenWatched(standin);
+  await expect(page).toHaveURL(/\/login$/);
+  await expect.poll(async () => (await standin.requests('Account/Register')).length).toBe(1);
+  await page.waitForTimeout(2_500);
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  expect(dialogs).toEqual([]);
 });

@@ -4,6 +4,7 @@ import { firstValueFrom } from 'rxjs';
 
 import { environment } from '../../environments/environment';
 import { AlvirenoApiService } from '../services/alvireno-api.service';
+import { failureDetail, failureText } from '../services/api-error';
 import { AppVersionService } from '../services/device/app-version.service';
 import { StorePageService } from '../services/device/store-page.service';
 import { SignInWatchService } from '../services/sign-in-watch.service';
@@ -60,12 +61,14 @@ export class BlankPage {
     let reply: unknown;
     let installed: unknown;
     let answered = false;
+    let failure: unknown;
     try {
       reply = await firstValueFrom(this.alvirenoApiService.getAppVersion());
       installed = await this.appVersion.getVersionNumber();
       answered = true;
     } catch (error) {
-      console.error('The version check failed:', error);
+      failure = error;
+      console.error('The version check failed:', failureDetail(error));
     }
     await this.dismissLoading();
     if (answered) {
@@ -73,7 +76,7 @@ export class BlankPage {
     }
     // Without both versions there is nothing to compare: offer another try rather than a dead end.
     if (typeof reply !== 'object' || reply === null || typeof installed !== 'string') {
-      await this.offerRetry();
+      await this.offerRetry(failure);
       return;
     }
     if (isVersionAccepted(installed, reply)) {
@@ -103,9 +106,10 @@ export class BlankPage {
     await loading?.dismiss();
   }
 
-  private async offerRetry(): Promise<void> {
+  private async offerRetry(failure: unknown): Promise<void> {
     const alert = await this.alertController.create({
-      message: 'No se pudo comprobar la versión de la app. Revisá tu conexión e intentá de nuevo.',
+      header: 'No se pudo comprobar la versión de la app',
+      message: failureText(failure, 'Revisá tu conexión e intentá de nuevo.'),
       backdropDismiss: false,
       buttons: [{ text: 'Reintentar', handler: () => void this.checkVersion() }],
     });

@@ -63,6 +63,40 @@ describe('HomePage fetch of the user record', () => {
     expect(page.esDelegadoRT() || page.esFiscalGeneral()).toBe(false);
   });
 
+  it('a failed request shows and announces the cached record, leaves the cache, and a retry refreshes it', async () => {
+    let fail = true;
+    const fresh = { ...RECORD, FirstName: 'Marta Nueva' };
+    const { page, log } = setUp({ celular: '2615550001', '2615550001': RECORD }, () =>
+      fail ? throwError(() => new Error('offline')) : of(fresh),
+    );
+    await page.cargarUsuario();
+    expect(log).toEqual([['publish', RECORD, expect.any(Number)]]);
+    expect(page.esDelegadoRT()).toBe(true);
+    expect(page.mostrarCargaResultados()).toBe(true);
+    expect(page['sinActualizar']()).toBe('cache');
+    fail = false;
+    await page.cargarUsuario();
+    expect(log.slice(1)).toEqual([
+      ['set', '2615550001', fresh],
+      ['publish', fresh, expect.any(Number)],
+    ]);
+    expect(page['sinActualizar']()).toBeNull();
+  });
+
+  it.each([
+    ['nothing cached', undefined],
+    ['a cached null', null],
+    ['a cached list', [RECORD]],
+  ])('a failed request with %s shows no cards and offers a retry', async (_case, cached) => {
+    const { page, log } = setUp({ celular: '2615550001', '2615550001': cached }, () =>
+      throwError(() => new Error('offline')),
+    );
+    await page.cargarUsuario();
+    expect(log).toEqual([]);
+    expect(page.esDelegadoRT()).toBe(false);
+    expect(page['sinActualizar']()).toBe('sin-datos');
+  });
+
   it('asks nothing without a stored number', async () => {
     const { page, log, asked } = setUp({}, () => of(RECORD));
     await page.cargarUsuario();

@@ -3,6 +3,7 @@ import { NavController } from '@ionic/angular';
 import { Subscription, firstValueFrom } from 'rxjs';
 
 import { AlvirenoApiService } from '../services/alvireno-api.service';
+import { failureDetail } from '../services/api-error';
 import { BackButtonService } from '../services/device/back-button.service';
 import { ExitAppService } from '../services/device/exit-app.service';
 import { EventsService } from '../services/events.service';
@@ -40,6 +41,9 @@ export class HomePage implements OnInit, OnDestroy {
   protected readonly cards = computed<DashboardCard[]>(() => visibleCards(this.state()));
   /** Whether the backend knows no user for the signed-in number. */
   protected readonly sinUsuario = signal(false);
+  /** After a failed fetch: whether the cards come from the record cached on the phone, or from none. */
+  protected readonly sinActualizar = signal<'cache' | 'sin-datos' | null>(null);
+  private cargando = false;
 
   ngOnInit(): void {
     void this.cargarUsuario();
@@ -58,8 +62,29 @@ export class HomePage implements OnInit, OnDestroy {
     this.releaseBackButton();
   }
 
-  /** Fetches the user record, caches it under the number, announces it and shows its cards. */
+  /**
+   * Fetches the user record, caches it under the number, announces it and shows its cards. When the
+   * fetch fails, the record cached on the phone shows and is announced instead (the cache stays as it
+   * is), so a stalled network does not lock the user out of the pages that read it.
+   */
   async cargarUsuario(): Promise<void> {
+    if (this.cargando) {
+      return;
+    }
+    this.cargando = true;
+    try {
+      await this.cargarUnaVez();
+    } finally {
+      this.cargando = false;
+    }
+  }
+
+  /** The "Reintentar" of a failed fetch. */
+  protected reintentar(): void {
+    void this.cargarUsuario();
+  }
+
+  private async cargarUnaVez(): Promise<void> {
     const celular = await this.storage.get('celular').catch(() => undefined);
     // Without a number there is nothing to ask for, and no key to cache a reply under.
     if (typeof celular !== 'string' && typeof celular !== 'number') {
@@ -67,8 +92,10 @@ export class HomePage implements OnInit, OnDestroy {
     }
     const outcome = await this.fetchUsuario(celular);
     if (outcome === 'failed') {
+      await this.mostrarCache(celular);
       return;
     }
+    this.sinActualizar.set(null);
     this.storage.set(celular, outcome.usuario).catch((error: unknown) => {
       console.error('The user record could not be cached:', error);
     });
@@ -80,6 +107,20 @@ export class HomePage implements OnInit, OnDestroy {
     this.state.update((s) => applyUsuario(s, outcome.usuario));
   }
 
+  private async mostrarCache(celular: string | number): Promise<void> {
+    const cached = await this.storage.get(celular).catch((error: unknown) => {
+      console.error('The cached user record could not be read:', error);
+      return undefined;
+    });
+    if (!isRecord(cached)) {
+      this.sinActualizar.set('sin-datos');
+      return;
+    }
+    this.sinActualizar.set('cache');
+    this.events.publish('user:menu', cached, Date.now());
+    this.state.update((s) => applyUsuario(s, cached));
+  }
+
   private async fetchUsuario(celular: string | number): Promise<FetchOutcome> {
     try {
       const reply = await firstValueFrom(this.alvirenoApiService.getUsuarioApp(celular), { defaultValue: null });
@@ -87,8 +128,9 @@ export class HomePage implements OnInit, OnDestroy {
         return { usuario: null };
       }
       // Anything but a JSON object is no record: keep what the cache holds.
-      return typeof reply === 'object' && !Array.isArray(reply) ? { usuario: reply as UsuarioApp } : 'failed';
-    } catch {
+      return isRecord(reply) ? { usuario: reply } : 'failed';
+    } catch (error) {
+      console.error('The user record could not be fetched:', failureDetail(error));
       return 'failed';
     }
   }
@@ -121,4 +163,8 @@ export class HomePage implements OnInit, OnDestroy {
     this.backButtonSubscription?.unsubscribe();
     this.backButtonSubscription = undefined;
   }
+}
+
+function isRecord(value: unknown): value is UsuarioApp {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

@@ -6,6 +6,7 @@ import { call, logIn, mail } from 'ionicons/icons';
 import { Subscription, firstValueFrom } from 'rxjs';
 
 import { AlvirenoApiService } from '../services/alvireno-api.service';
+import { SIN_CONEXION, failureDetail, failureText } from '../services/api-error';
 import { BackButtonService } from '../services/device/back-button.service';
 import { ExitAppService } from '../services/device/exit-app.service';
 import { PhoneAuthService, PhoneAuthUser } from '../services/phone-auth/phone-auth.service';
@@ -18,7 +19,6 @@ addIcons({ call, mail, 'log-in': logIn });
 
 const CODIGO_INCORRECTO = 'Código incorrecto';
 const SIN_NUMERO = 'Tenes que ingresar tu número de celular para solicitar el código';
-const SIN_CONEXION = 'No se pudo conectar con el servidor. Revisá tu conexión e intentá de nuevo.';
 const SIN_CODIGO_MANUAL = 'No se pudo generar el código para ese número. Intentá de nuevo más tarde.';
 const SMS_FALLIDO = 'No se pudo enviar el SMS. Intentá de nuevo.';
 
@@ -56,6 +56,10 @@ export class LoginPage implements OnInit {
   onVerificationManualForm!: CodigoForm;
   subscription: Subscription | undefined;
 
+  // The buttons whose request runs: a second tap on one starts nothing until its request ends.
+  // Each button counts alone, so " Solicitar " still works while an SMS request runs.
+  private readonly enCurso = new Set<string>();
+
   // The user of a sign-in whose follow-up failed: the service takes a code only once,
   // so a second submission goes on from here instead of signing in again.
   private signedIn: { verificationId: string; user: PhoneAuthUser } | undefined;
@@ -78,7 +82,11 @@ export class LoginPage implements OnInit {
   }
 
   /** Asks the sign-in service to send an SMS code to the typed number. */
-  async signIn(): Promise<void> {
+  signIn(): Promise<void> {
+    return this.unaALaVez('signIn', () => this.signInOnce());
+  }
+
+  private async signInOnce(): Promise<void> {
     const numero = this.onLoginForm.controls.numeroCelular.value;
     if (this.onLoginForm.invalid || numero === null) {
       return;
@@ -89,12 +97,16 @@ export class LoginPage implements OnInit {
       this.mostrarLoginForm.set(false);
       this.mostrarVerificationForm.set(true);
     } catch (error) {
-      window.alert(failureText(error) ?? SMS_FALLIDO);
+      window.alert(failureText(error, SMS_FALLIDO));
     }
   }
 
   /** Signs in with the SMS code, then goes to the dashboard or the registration. */
-  async verify(): Promise<void> {
+  verify(): Promise<void> {
+    return this.unaALaVez('verify', () => this.verifyOnce());
+  }
+
+  private async verifyOnce(): Promise<void> {
     const codigo = this.onVerificationForm.controls.codigoSMS.value;
     const verificationId = this.verificationId;
     if (this.onVerificationForm.invalid || codigo === null || verificationId === undefined) {
@@ -126,15 +138,19 @@ export class LoginPage implements OnInit {
     try {
       usuario = await firstValueFrom(this.alvirenoApiService.getUsuarioApp(celular));
     } catch (error) {
-      console.error('The user record could not be fetched:', error);
-      window.alert(SIN_CONEXION);
+      console.error('The user record could not be fetched:', failureDetail(error));
+      window.alert(failureText(error, SIN_CONEXION));
       return;
     }
     void this.navCtrl.navigateRoot(usuario === null ? 'nuevo-usuario' : 'home');
   }
 
   /** Asks the backend to issue a code that the staff pass on to the user. */
-  async signInWithManualCode(): Promise<void> {
+  signInWithManualCode(): Promise<void> {
+    return this.unaALaVez('signInWithManualCode', () => this.signInWithManualCodeOnce());
+  }
+
+  private async signInWithManualCodeOnce(): Promise<void> {
     const numero = this.onLoginForm.controls.numeroCelular.value;
     if (this.onLoginForm.invalid || numero === null) {
       window.alert(SIN_NUMERO);
@@ -144,8 +160,8 @@ export class LoginPage implements OnInit {
     try {
       reply = await firstValueFrom(this.alvirenoApiService.GetSetCodigoManual(numero));
     } catch (error) {
-      console.error('The manual code request failed:', error);
-      window.alert(SIN_CONEXION);
+      console.error('The manual code request failed:', failureDetail(error));
+      window.alert(failureText(error, SIN_CONEXION));
       return;
     }
     if (reply === null) {
@@ -157,7 +173,11 @@ export class LoginPage implements OnInit {
   }
 
   /** Checks the manual code with the backend and goes to the dashboard. */
-  async verifyManual(): Promise<void> {
+  verifyManual(): Promise<void> {
+    return this.unaALaVez('verifyManual', () => this.verifyManualOnce());
+  }
+
+  private async verifyManualOnce(): Promise<void> {
     const codigo = this.onVerificationManualForm.controls.codigoSMS.value;
     const numero = this.onLoginForm.controls.numeroCelular.value;
     if (this.onVerificationManualForm.invalid || codigo === null || numero === null) {
@@ -167,8 +187,8 @@ export class LoginPage implements OnInit {
     try {
       reply = await firstValueFrom(this.alvirenoApiService.VerificarCodigoManual(numero, manualCodeText(codigo)));
     } catch (error) {
-      console.error('The manual code check failed:', error);
-      window.alert(SIN_CONEXION);
+      console.error('The manual code check failed:', failureDetail(error));
+      window.alert(failureText(error, SIN_CONEXION));
       return;
     }
     if (reply === null) {
@@ -180,14 +200,20 @@ export class LoginPage implements OnInit {
     void this.navCtrl.navigateRoot('home');
   }
 
+  private async unaALaVez(boton: string, work: () => Promise<void>): Promise<void> {
+    if (this.enCurso.has(boton)) {
+      return;
+    }
+    this.enCurso.add(boton);
+    try {
+      await work();
+    } finally {
+      this.enCurso.delete(boton);
+    }
+  }
+
   // Not awaited: the store applies operations in order, so the next page reads these.
   private write(key: string, value: unknown): void {
     this.storage.set(key, value).catch((error: unknown) => console.error('Store write failed:', error));
   }
-}
-
-/** The failure's own text, when it has one. */
-function failureText(error: unknown): string | undefined {
-  const text = error instanceof Error ? error.message : typeof error === 'string' ? error : undefined;
-  return text ? text : undefined;
 }

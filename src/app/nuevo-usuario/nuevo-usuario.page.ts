@@ -7,6 +7,8 @@ import { firstValueFrom } from 'rxjs';
 
 import { environment } from '../../environments/environment';
 import { AlvirenoApiService } from '../services/alvireno-api.service';
+import { failureDetail, failureText } from '../services/api-error';
+import { BackButtonService } from '../services/device/back-button.service';
 import { CameraService } from '../services/device/camera.service';
 import { PhoneAuthService } from '../services/phone-auth/phone-auth.service';
 import { deriveNationalNumber } from '../services/phone-number';
@@ -17,8 +19,9 @@ import { buildRegistroUsuario, dniValidator, fotoDataUrl, isDniValido, registroG
 addIcons({ checkmark });
 
 export const DATOS_OBLIGATORIOS = 'Por favor completar los datos obligatorios';
-export const REGISTRO_FALLIDO =
-  'No pudimos guardar tus datos. Revisá tu conexión a internet y tocá Guardar para intentarlo de nuevo.';
+export const REGISTRO_FALLIDO = 'No pudimos guardar tus datos.';
+const REINTENTAR = 'Tocá Guardar para intentarlo de nuevo.';
+const REVISAR_CONEXION = 'Revisá tu conexión a internet.';
 export const SIN_NUMERO =
   'No encontramos tu número de celular. Cerrá la app y volvé a ingresar con tu número para registrarte.';
 
@@ -36,6 +39,7 @@ export class NuevoUsuarioPage {
   private readonly menuController = inject(MenuController);
   private readonly navController = inject(NavController);
   private readonly camera = inject(CameraService);
+  private readonly backButton = inject(BackButtonService);
   private readonly phoneAuth = inject(PhoneAuthService);
   protected readonly storage = inject(StorageService);
   protected readonly alvirenoApiService = inject(AlvirenoApiService);
@@ -59,10 +63,16 @@ export class NuevoUsuarioPage {
 
   /** Whether a wait overlay is coming up or shown: a second save or photo must not start one more. */
   private busy = false;
+  /** Whether this page is the one shown: a save that ends after it was left goes nowhere. */
+  private mostrada = false;
   private readonly numeroListo: Promise<void>;
 
   constructor() {
     this.numeroListo = this.obtenerCelular();
+  }
+
+  ionViewWillEnter(): void {
+    this.mostrada = true;
   }
 
   ionViewDidEnter(): void {
@@ -70,6 +80,7 @@ export class NuevoUsuarioPage {
   }
 
   ionViewWillLeave(): void {
+    this.mostrada = false;
     void this.menuController.enable(true);
   }
 
@@ -95,11 +106,18 @@ export class NuevoUsuarioPage {
     }
   }
 
-  /** Validates the form, sends the registration, keeps a copy on the phone and goes to the dashboard. */
+  /**
+   * Validates the form, sends the registration, keeps a copy on the phone and goes to the dashboard.
+   * The hardware back button does nothing meanwhile, so the form is not popped from under its overlay.
+   */
   async guardar(): Promise<void> {
     if (this.busy) {
       return;
     }
+    await this.backButton.holdDuring(() => this.enviarRegistro());
+  }
+
+  private async enviarRegistro(): Promise<void> {
     const datos = this.formGroup.getRawValue();
     const foto = this.foto();
     if (this.formGroup.invalid || foto === null || !isDniValido(datos.dni)) {
@@ -128,15 +146,17 @@ export class NuevoUsuarioPage {
     try {
       await this.alvirenoApiService.postUsuarioApp(registro);
     } catch (error) {
-      console.error('El registro no se pudo enviar:', describeFailure(error));
-      await this.cerrarConMensaje(REGISTRO_FALLIDO);
+      console.error('El registro no se pudo enviar:', failureDetail(error));
+      await this.cerrarConMensaje(`${REGISTRO_FALLIDO} ${failureText(error, REVISAR_CONEXION)} ${REINTENTAR}`);
       return;
     }
     // The writes and the navigation go out together: the store applies them in order.
     void this.loading?.dismiss();
     void this.storage.set(celular, registroGuardado(registro));
     void this.storage.set('foto', registro.Foto);
-    void this.navController.navigateRoot('/home');
+    if (this.mostrada) {
+      void this.navController.navigateRoot('/home');
+    }
   }
 
   /** Shows the toast for a missing or invalid field or photo. */
@@ -158,7 +178,9 @@ export class NuevoUsuarioPage {
   private async cerrarConMensaje(mensaje: string): Promise<void> {
     await this.loading?.dismiss();
     this.busy = false;
-    window.alert(mensaje);
+    if (this.mostrada) {
+      window.alert(mensaje);
+    }
   }
 
   /**
@@ -186,12 +208,4 @@ export class NuevoUsuarioPage {
       console.error('No se pudo leer el número de celular:', error);
     }
   }
-}
-
-// The failure's own words; an HTTP failure names the address and the status, never the record.
-function describeFailure(error: unknown): string {
-  if (typeof error === 'object' && error !== null && 'message' in error) {
-    return String(error.message);
-  }
-  return String(error);
 }

@@ -1,9 +1,11 @@
-import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
+import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable, firstValueFrom } from 'rxjs';
 
 import { AlvirenoApiService } from './alvireno-api.service';
+import { DEFAULT_API_TIMEOUTS, apiTimeouts } from './api-timeouts';
+import { ApiError, RESPUESTA_ILEGIBLE, SIN_CONEXION, SIN_RESPUESTA, errorDelServidor } from './api-error';
 
 const ROOT = '/AlvirenoApi/api/';
 
@@ -130,20 +132,34 @@ describe('AlvirenoApiService', () => {
       expect(await result).toBe(expected);
     });
 
-    it('200 with a body that is not JSON is a failure', async () => {
+    it.each([
+      [
+        'a 500',
+        { body: '{"Message":"x"}', opts: { status: 500, statusText: 'Server Error' } },
+        errorDelServidor(500),
+        500,
+      ],
+      ['a 404', { body: '', opts: { status: 404, statusText: 'Not Found' } }, errorDelServidor(404), 404],
+      [
+        'a body that is not JSON',
+        { body: '<html>oops</html>', opts: { status: 200, statusText: 'OK' } },
+        RESPUESTA_ILEGIBLE,
+        200,
+      ],
+    ])('%s fails with an ApiError that says so in Spanish', async (_what, reply, message, status) => {
       const result = firstValueFrom(api.getAppVersion());
-      http.expectOne(ROOT + 'CommonUtils/AppVersion').flush('<html>oops</html>', { status: 200, statusText: 'OK' });
-      await expect(result).rejects.toBeInstanceOf(HttpErrorResponse);
+      http.expectOne(ROOT + 'CommonUtils/AppVersion').flush(reply.body, reply.opts);
+      const error = await result.catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(ApiError);
+      expect(error).toMatchObject({ message, status, url: ROOT + 'CommonUtils/AppVersion' });
     });
 
-    it('a 500 reaches a read as its failure, unchanged', async () => {
-      const result = firstValueFrom(api.getAppVersion());
+    it('no connection fails a read with an ApiError without status', async () => {
+      const result = firstValueFrom(api.getUsuarioApp('2615550001'));
       http
-        .expectOne(ROOT + 'CommonUtils/AppVersion')
-        .flush('{"Message":"x"}', { status: 500, statusText: 'Server Error' });
-      const error = await result.catch((e: unknown) => e);
-      expect(error).toBeInstanceOf(HttpErrorResponse);
-      expect((error as HttpErrorResponse).status).toBe(500);
+        .expectOne(ROOT + 'Account/Get_User_Info?username=2615550001')
+        .error(new ProgressEvent('error'), { status: 0 });
+      await expect(result).rejects.toMatchObject({ message: SIN_CONEXION, status: null });
     });
 
     it('no connection rejects a write, which never resolves afterwards', async () => {
@@ -157,5 +173,47 @@ describe('AlvirenoApiService', () => {
       await new Promise((r) => setTimeout(r, 10));
       expect(outcomes).toEqual(['rejected']);
     });
+  });
+
+  describe('time-out', () => {
+    afterEach(() => vi.useRealTimers());
+
+    it.each([
+      ['a read', (a: Api) => firstValueFrom(a.getAppVersion()), 'CommonUtils/AppVersion', DEFAULT_API_TIMEOUTS.readMs],
+      [
+        'a write',
+        (a: Api) => a.postRecuentoVotos({ ID: 1 }),
+        'RecuentoDeVotos/CargarResultados',
+        DEFAULT_API_TIMEOUTS.writeMs,
+      ],
+    ])('%s that gets no reply fails at its time-out and cancels the request', async (_what, call, path, ms) => {
+      vi.useFakeTimers();
+      let outcome: unknown;
+      void call(api).then(
+        () => (outcome = 'resolved'),
+        (e: unknown) => (outcome = e),
+      );
+      const req = http.expectOne(ROOT + path);
+      await vi.advanceTimersByTimeAsync(ms - 1);
+      expect(outcome).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(outcome).toBeInstanceOf(ApiError);
+      expect(outcome).toMatchObject({ message: SIN_RESPUESTA, status: null, url: ROOT + path });
+      expect(req.cancelled).toBe(true);
+    });
+  });
+});
+
+describe('apiTimeouts', () => {
+  it.each([
+    ['nothing stored', null, DEFAULT_API_TIMEOUTS],
+    ['text', 'pronto', DEFAULT_API_TIMEOUTS],
+    ['a shorter value', '1500', { readMs: 1500, writeMs: 1500 }],
+    ['a value below one second', '10', { readMs: 1000, writeMs: 1000 }],
+    ['a value between the two defaults', '45000', { readMs: 30_000, writeMs: 45_000 }],
+    ['a longer value', '600000', DEFAULT_API_TIMEOUTS],
+    ['a negative value', '-5', { readMs: 1000, writeMs: 1000 }],
+  ])('with %s', (_what, stored, expected) => {
+    expect(apiTimeouts(stored)).toEqual(expected);
   });
 });

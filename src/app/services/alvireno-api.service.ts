@@ -1,20 +1,40 @@
-import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
-import { Observable, firstValueFrom, map } from 'rxjs';
+import { HttpClient, HttpErrorResponse, HttpHeaders, HttpResponse } from '@angular/common/http';
+import { InjectionToken, Injectable, inject } from '@angular/core';
+import { Observable, catchError, firstValueFrom, map, throwError, timeout } from 'rxjs';
 
 import { environment } from '../../environments/environment';
+import { ApiError, RESPUESTA_ILEGIBLE, SIN_CONEXION, SIN_RESPUESTA, errorDelServidor } from './api-error';
+import { API_TIMEOUT_TEST_KEY, ApiTimeouts, apiTimeouts } from './api-timeouts';
 import { QueryValue, buildQuery } from './query-string';
 
 const API_ROOT = '/AlvirenoApi/api/';
 const JSON_HEADERS = new HttpHeaders({ 'Content-Type': 'application/json' });
 
+export type { ApiTimeouts } from './api-timeouts';
+
+/** The client's time-outs; a test build's browser can only shorten them (see api-timeouts.ts). */
+export const API_TIMEOUTS = new InjectionToken<ApiTimeouts>('API_TIMEOUTS', {
+  providedIn: 'root',
+  factory: () => apiTimeouts(readStoredTimeout()),
+});
+
+function readStoredTimeout(): string | null {
+  try {
+    return globalThis.localStorage?.getItem(API_TIMEOUT_TEST_KEY) ?? null;
+  } catch {
+    return null;
+  }
+}
+
 /**
  * The app's one road to the backend. It reads no field of what passes through it:
- * each record belongs to the page that builds or reads it.
+ * each record belongs to the page that builds or reads it. Every failure, a reply that
+ * does not come in time included, reaches the caller as an `ApiError`.
  */
 @Injectable()
 export class AlvirenoApiService {
   private readonly http = inject(HttpClient);
+  private readonly timeouts = inject(API_TIMEOUTS);
 
   /** Looks a person up in the general roll. */
   getPersona(ArgMatricula: QueryValue, ArgSexo: QueryValue): Observable<unknown> {
@@ -117,7 +137,11 @@ export class AlvirenoApiService {
   // A cold observable: the request goes when subscribed, one reply or one failure.
   private get(path: string, query: readonly (readonly [string, QueryValue])[]): Observable<unknown> {
     const url = environment.apiBaseUrl + API_ROOT + path + buildQuery(query);
-    return this.http.get(url, { responseType: 'text' }).pipe(map((text) => parseReply(text, url)));
+    return settle(
+      this.http.get(url, { observe: 'response', responseType: 'text' }).pipe(map((r) => parseReply(r, url))),
+      url,
+      this.timeouts.readMs,
+    );
   }
 
   private post(path: string, record: object): Promise<unknown> {
@@ -125,26 +149,46 @@ export class AlvirenoApiService {
     // Serialised here so the body is the record's own compact JSON, in its key order.
     const body = JSON.stringify(record);
     return firstValueFrom(
-      this.http
-        .post(url, body, { headers: JSON_HEADERS, responseType: 'text' })
-        .pipe(map((text) => parseReply(text, url))),
+      settle(
+        this.http
+          .post(url, body, { headers: JSON_HEADERS, observe: 'response', responseType: 'text' })
+          .pipe(map((r) => parseReply(r, url))),
+        url,
+        this.timeouts.writeMs,
+      ),
     );
   }
 }
 
+// Ends the call after its time-out (which also cancels the request) and turns every failure into an ApiError.
+function settle(reply: Observable<unknown>, url: string, ms: number): Observable<unknown> {
+  return reply.pipe(
+    timeout({ first: ms, with: () => throwError(() => new ApiError(SIN_RESPUESTA, null, url)) }),
+    catchError((error: unknown) => throwError(() => toApiError(error, url))),
+  );
+}
+
+function toApiError(error: unknown, url: string): ApiError {
+  if (error instanceof ApiError) {
+    return error;
+  }
+  if (error instanceof HttpErrorResponse) {
+    return error.status === 0
+      ? new ApiError(SIN_CONEXION, null, url)
+      : new ApiError(errorDelServidor(error.status), error.status, url);
+  }
+  return new ApiError(SIN_CONEXION, null, url);
+}
+
 /** A successful reply's body as JSON; an empty body reads as null, any other non-JSON body is a failure. */
-function parseReply(text: string | null, url: string): unknown {
+function parseReply(response: HttpResponse<string>, url: string): unknown {
+  const text = response.body;
   if (text === null || text.trim() === '') {
     return null;
   }
   try {
     return JSON.parse(text) as unknown;
-  } catch (error) {
-    throw new HttpErrorResponse({
-      error: { error, text },
-      status: 200,
-      statusText: 'La respuesta del servidor no es JSON',
-      url,
-    });
+  } catch {
+    throw new ApiError(RESPUESTA_ILEGIBLE, response.status, url);
   }
 }

@@ -5,13 +5,15 @@ import { STORE_PORT_FACTORY, StorageService, isPresent, provideStorage } from '.
 
 function setUp(opened?: Promise<void>, driverOrder: string[] = ['sqlite']) {
   const db = new MemoryKvDatabase();
+  let port: ReturnType<typeof inMemoryStorePort> | undefined;
   TestBed.configureTestingModule({
     providers: [
       provideStorage({ name: '__alvirenoDB', driverOrder }),
-      { provide: STORE_PORT_FACTORY, useValue: () => inMemoryStorePort(db, opened) },
+      { provide: STORE_PORT_FACTORY, useValue: () => (port = inMemoryStorePort(db, opened)) },
     ],
   });
-  return { storage: TestBed.inject(StorageService), db };
+  const storage = TestBed.inject(StorageService);
+  return { storage, db, messages: () => port?.messages ?? 0 };
 }
 
 describe('StorageService', () => {
@@ -40,12 +42,56 @@ describe('StorageService', () => {
     expect(await read).toBe(true);
   });
 
-  it('writes a burst of operations in one transaction', async () => {
-    const { storage, db } = setUp();
-    void storage.set('a', 1);
-    void storage.set('b', 2);
-    await storage.set('c', 3);
+  it('writes a burst of operations issued in one task in one transaction, sent as one message', async () => {
+    const { storage, db, messages } = setUp();
+    await storage.get('warm-up');
+    const sent = messages();
+    const writes = Array.from({ length: 20 }, (_, i) => storage.set(`k${i}`, i));
+    const read = storage.get('k19');
+    await Promise.all(writes);
+    expect(await read).toBe(19);
     expect(db.transactions).toBe(1);
+    expect(messages() - sent).toBe(1);
+  });
+
+  it('writes bursts of two tasks in two transactions', async () => {
+    const { storage, db } = setUp();
+    const first = storage.set('a', 1);
+    await new Promise((r) => setTimeout(r, 0));
+    await Promise.all([first, storage.set('b', 2)]);
+    expect(db.transactions).toBe(2);
+  });
+
+  describe('with a database that fails', () => {
+    it.each(['BEGIN', 'COMMIT'])(
+      'answers every request of a batch whose %s fails with a failure, then serves the next batch',
+      async (statement) => {
+        const { storage, db } = setUp();
+        await storage.set('celular', 'antes');
+        db.failing.add(statement);
+        const outcomes = await Promise.allSettled([
+          storage.set('celular', 'perdido'),
+          storage.get('celular'),
+          storage.set('foto', 'x'),
+        ]);
+        expect(outcomes.map((o) => o.status)).toEqual(['rejected', 'rejected', 'rejected']);
+        expect((outcomes[0] as PromiseRejectedResult).reason).toBeInstanceOf(Error);
+        db.failing.delete(statement);
+        await storage.set('foto', 'y');
+        expect(await storage.get('celular')).toBe('antes');
+        expect(await storage.get('foto')).toBe('y');
+      },
+    );
+
+    it('serves reads while every commit fails', async () => {
+      const { storage, db } = setUp();
+      await storage.set('celular', 'antes');
+      await new Promise((r) => setTimeout(r, 0));
+      db.failing.add('COMMIT');
+      await expect(storage.set('celular', 'perdido')).rejects.toThrow();
+      await expect(storage.set('celular', 'perdido')).rejects.toThrow();
+      expect(await storage.get('celular')).toBe('antes');
+    });
   });
 
   it('keeps values of every JSON kind and stores a number key as its decimal text', async () => {

@@ -1,6 +1,14 @@
-import { InjectionToken, Injectable, Provider, inject, signal } from '@angular/core';
+import {
+  EnvironmentProviders,
+  InjectionToken,
+  Injectable,
+  Provider,
+  inject,
+  provideEnvironmentInitializer,
+  signal,
+} from '@angular/core';
 
-import { StoreKey, StoreReply, StoreRequest, storeKeyText } from './storage/store-protocol';
+import { StoreKey, StoreMessage, StoreReply, StoreRequest, storeKeyText } from './storage/store-protocol';
 
 export type { StoreKey } from './storage/store-protocol';
 
@@ -14,7 +22,7 @@ export interface StoreConfig {
 
 /** The two ends of a message channel to the store's worker. */
 export interface StorePort {
-  postMessage(message: StoreRequest | { readonly open: string }): void;
+  postMessage(message: StoreMessage): void;
   onmessage: ((event: MessageEvent<StoreReply>) => void) | null;
 }
 
@@ -32,15 +40,24 @@ export function isPresent<T>(value: T | null | undefined): value is T {
   return value !== null && value !== undefined;
 }
 
-/** Provides the device store, opened with the given configuration. */
-export function provideStorage(config: StoreConfig): Provider[] {
-  return [{ provide: STORE_CONFIG, useValue: config }, StorageService];
+/**
+ * Provides the device store, opened with the given configuration. The worker starts and opens the
+ * database while the app starts, so the first read does not wait for it.
+ */
+export function provideStorage(config: StoreConfig): (Provider | EnvironmentProviders)[] {
+  return [
+    { provide: STORE_CONFIG, useValue: config },
+    StorageService,
+    provideEnvironmentInitializer(() => inject(StorageService)),
+  ];
 }
 
 /**
  * The device store: JSON values under text keys, kept across runs. Operations
  * take effect in the order they are issued, so a read sees every write issued
  * before it, awaited or not; operations issued before the store is open wait for it.
+ * The operations of one task go to the worker as one message, so that a burst of writes
+ * is one transaction.
  */
 @Injectable()
 export class StorageService {
@@ -51,6 +68,7 @@ export class StorageService {
   private readonly port: StorePort | undefined;
   private nextId = 1;
   private failure: string | undefined;
+  private outbox: StoreRequest[] = [];
 
   /** Set when the store could not be opened on this phone, with the reason. */
   readonly openFailure = signal<string | null>(null);
@@ -90,8 +108,23 @@ export class StorageService {
     const request = build(this.nextId++);
     return new Promise((resolve, reject) => {
       this.pending.set(request.id, { resolve, reject });
-      this.port?.postMessage(request);
+      if (this.outbox.push(request) === 1) {
+        queueMicrotask(() => this.flush());
+      }
     });
+  }
+
+  private flush(): void {
+    const requests = this.outbox;
+    this.outbox = [];
+    try {
+      this.port?.postMessage(requests);
+    } catch (error) {
+      for (const request of requests) {
+        this.pending.get(request.id)?.reject(new Error(String(error)));
+        this.pending.delete(request.id);
+      }
+    }
   }
 
   private receive(reply: StoreReply): void {

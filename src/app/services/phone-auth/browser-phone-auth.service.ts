@@ -1,8 +1,9 @@
 import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject, Observable, firstValueFrom } from 'rxjs';
+import { BehaviorSubject, Observable, firstValueFrom, timeout } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
+import { API_TIMEOUTS } from '../alvireno-api.service';
 import { DEV_AUTH_USER_KEY } from './dev-auth-key';
 import { PhoneAuthService, PhoneAuthUser } from './phone-auth.service';
 
@@ -16,6 +17,8 @@ const AUTH_ROOT = '/__standin/auth/';
 @Injectable()
 export class BrowserPhoneAuthService extends PhoneAuthService {
   private readonly http = inject(HttpClient);
+  // As the real plugin, a request that gets no answer fails rather than leaving the page waiting.
+  private readonly timeoutMs = inject(API_TIMEOUTS).writeMs;
   private readonly state = new BehaviorSubject<PhoneAuthUser | null>(readStoredUser());
   private events: EventSource | undefined;
 
@@ -60,7 +63,9 @@ export class BrowserPhoneAuthService extends PhoneAuthService {
 
   private async call<T>(path: string, body: object): Promise<T> {
     try {
-      return await firstValueFrom(this.http.post<T>(environment.apiBaseUrl + AUTH_ROOT + path, body));
+      return await firstValueFrom(
+        this.http.post<T>(environment.apiBaseUrl + AUTH_ROOT + path, body).pipe(timeout(this.timeoutMs)),
+      );
     } catch (error) {
       // The real plugin fails with an Error whose message the page shows.
       const message =

@@ -34,44 +34,67 @@ export class KvServer {
   }
 
   private async drain(): Promise<void> {
-    let db: KvDatabase;
+    let db: KvDatabase | undefined;
+    let openError: unknown;
     try {
       db = await this.database;
     } catch (error) {
-      for (const { request, reply } of this.queue.splice(0)) {
-        reply({ id: request.id, ok: false, error: describe(error) });
+      openError = error;
+    }
+    try {
+      while (this.queue.length > 0) {
+        const batch = this.queue.splice(0);
+        const requests = batch.map((b) => b.request);
+        const replies = db ? runBatch(db, requests) : failAll(requests, openError);
+        batch.forEach((b, i) => b.reply(replies[i]));
       }
+    } finally {
+      // Whatever went wrong, the next request starts a new drain rather than waiting for good.
       this.draining = false;
-      return;
+      if (this.queue.length > 0) {
+        this.draining = true;
+        this.schedule(() => void this.drain());
+      }
     }
-    while (this.queue.length > 0) {
-      const batch = this.queue.splice(0);
-      const replies = runBatch(
-        db,
-        batch.map((b) => b.request),
-      );
-      batch.forEach((b, i) => b.reply(replies[i]));
-    }
-    this.draining = false;
   }
 }
 
+/**
+ * Runs a batch in one transaction when it writes. When the transaction cannot begin or
+ * commit, nothing of the batch holds, so every request of it fails (a read may have seen
+ * a write that is gone); the connection is left out of the transaction for the next batch.
+ */
 function runBatch(db: KvDatabase, requests: readonly StoreRequest[]): StoreReply[] {
-  const writes = requests.some((r) => r.op === 'set');
-  if (writes) {
+  if (!requests.some((r) => r.op === 'set')) {
+    return requests.map((r) => runOne(db, r));
+  }
+  try {
     db.run('BEGIN');
+  } catch (error) {
+    // A transaction left open by an earlier failure would fail every later BEGIN too.
+    rollBack(db);
+    return failAll(requests, error);
   }
   const replies = requests.map((r) => runOne(db, r));
-  if (writes) {
-    try {
-      db.run('COMMIT');
-    } catch (error) {
-      // Nothing of the batch was kept: every write in it failed.
-      db.run('ROLLBACK');
-      return requests.map((r, i) => (r.op === 'set' ? { id: r.id, ok: false, error: describe(error) } : replies[i]));
-    }
+  try {
+    db.run('COMMIT');
+    return replies;
+  } catch (error) {
+    rollBack(db);
+    return failAll(requests, error);
   }
-  return replies;
+}
+
+function rollBack(db: KvDatabase): void {
+  try {
+    db.run('ROLLBACK');
+  } catch {
+    // No transaction was open: SQLite ends one itself on a full disk or an I/O error.
+  }
+}
+
+function failAll(requests: readonly StoreRequest[], error: unknown): StoreReply[] {
+  return requests.map((r) => ({ id: r.id, ok: false, error: describe(error) }));
 }
 
 function runOne(db: KvDatabase, request: StoreRequest): StoreReply {

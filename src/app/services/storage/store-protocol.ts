@@ -6,6 +6,12 @@ export type StoreRequest =
   | { readonly id: number; readonly op: 'get'; readonly key: string }
   | { readonly id: number; readonly op: 'set'; readonly key: string; readonly json: string };
 
+/**
+ * A message to the store's worker: the database to open, or the operations issued in one task,
+ * which the worker queues together so that they run in one transaction.
+ */
+export type StoreMessage = { readonly open: string } | readonly StoreRequest[];
+
 /** The worker's answer to one operation, or its report that the store could not be opened. */
 export type StoreReply =
   | { readonly id: number; readonly ok: true; readonly json?: string }

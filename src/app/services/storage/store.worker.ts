@@ -1,12 +1,12 @@
 /// <reference lib="webworker" />
 import { KvServer } from './kv-server';
 import { openSqliteDatabase } from './sqlite-database';
-import { StoreReply, StoreRequest } from './store-protocol';
+import { StoreMessage, StoreReply } from './store-protocol';
 
 // The database name comes with the first message, so the worker holds no setting of its own.
 let server: KvServer | undefined;
 
-addEventListener('message', (event: MessageEvent<StoreRequest | { readonly open: string }>) => {
+addEventListener('message', (event: MessageEvent<StoreMessage>) => {
   const data = event.data;
   if ('open' in data) {
     const database = openSqliteDatabase(data.open);
@@ -17,5 +17,7 @@ addEventListener('message', (event: MessageEvent<StoreRequest | { readonly open:
     server = new KvServer(database);
     return;
   }
-  server?.enqueue(data, (reply) => postMessage(reply));
+  for (const request of data) {
+    server?.enqueue(request, (reply) => postMessage(reply));
+  }
 });
