@@ -105,7 +105,8 @@ export class BlankPage {
 
   private async offerRetry(): Promise<void> {
     const alert = await this.alertController.create({
-      message: 'No se pudo comprobar la versión de la app. Revisá tu conexión e intentá de nuevo.',
+      header: 'No se pudo comprobar la versión',
+      message: 'Revisá tu conexión e intentá de nuevo.',
       backdropDismiss: false,
       buttons: [{ text: 'Reintentar', handler: () => void this.checkVersion() }],
     });
