@@ -2,8 +2,8 @@ import AxeBuilder from '@axe-core/playwright';
 import { readFileSync } from 'node:fs';
 import { Locator, Page } from '@playwright/test';
 
-import { seedUsers } from '../standin/seed/users';
-import { expect, seedStore, startSignedIn, test } from './fixtures';
+import { expect, startSignedIn, test } from './fixtures';
+import { DELEGADO, FISCAL_GENERAL, seedUsuario } from './seeded-users';
 import { StandinClient } from './standin-client';
 
 type NodeResult = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number]['nodes'][number];
@@ -24,9 +24,6 @@ interface PageRow {
   /** Steps after it is ready, to reach the state checked. */
   readonly then?: (page: Page) => Promise<void>;
 }
-
-const DELEGADO = '2615550001';
-const FISCAL_GENERAL = '2615550003';
 
 const shown = (selector: string) => (page: Page) => page.locator(selector).first();
 const title = (page: string) => shown(`${page} ion-title`);
@@ -144,7 +141,7 @@ const PAGES: readonly PageRow[] = [
 
 async function open(page: Page, standin: StandinClient, row: PageRow): Promise<void> {
   if (row.user) {
-    await seedStore(page, { celular: row.user, [row.user]: seedUsers().get(row.user) });
+    await seedUsuario(page, row.user);
   }
   await startSignedIn(page, row.user ? `+549${row.user}` : null);
   await row.setUp?.(standin);
