@@ -29,7 +29,7 @@ export default tseslint.config(
     },
   },
   {
-    // What the start-up bundle loads must not import the kit's index (see shell-elements.ts).
+    // What the start-up bundle loads must not import Ionic's index (see shell-elements.ts).
     files: ['src/app/*.ts', 'src/app/services/**/*.ts', 'src/main.ts'],
     ignores: ['**/*.test.ts'],
     rules: {
@@ -52,7 +52,7 @@ export default tseslint.config(
     extends: [...angular.configs.templateRecommended],
   },
   {
-    files: ['scripts/**/*.mjs', 'eslint.config.js'],
+    files: ['scripts/**/*.mjs', 'proxy.conf.mjs', 'eslint.config.js'],
     languageOptions: { globals: { process: 'readonly', console: 'readonly' } },
   },
 );

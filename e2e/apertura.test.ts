@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { collectDialogs, expect, seedStore, test } from './fixtures';
-import { DELEGADO, FISCAL_GENERAL, seedUsuario } from './results-helpers';
+import { DELEGADO, FISCAL_GENERAL, seedUsuario } from './seeded-users';
 
 const LIST = 'CommonUtils/MesasDeEscuela';
 const OPEN = 'CommonUtils/AbrirMesa';

@@ -1,16 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 
-import { seedUsers } from '../standin/seed/users';
 import { expect, seedStore } from './fixtures';
-
-/** The seeded record of a number, for tests that change one field of it. */
-export function seededUser(phone: string): Record<string, unknown> {
-  const record = seedUsers().get(phone);
-  if (!record) {
-    throw new Error(`no seeded user ${phone}`);
-  }
-  return record;
-}
 
 /** Opens the dashboard as the start flow leaves it: the number stored, plus any other entries. */
 export async function openDashboard(

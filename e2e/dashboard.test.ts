@@ -1,5 +1,6 @@
 import { expect, readStore, test } from './fixtures';
-import { menuEntries, openDashboard, seededUser, taskCards } from './dashboard-helpers';
+import { menuEntries, openDashboard, taskCards } from './dashboard-helpers';
+import { seededUser } from './seeded-users';
 
 const DELEGATE_CARDS = [
   [

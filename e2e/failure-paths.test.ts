@@ -2,12 +2,13 @@ import { Locator, Page } from '@playwright/test';
 
 import { API_TIMEOUT_TEST_KEY } from '../src/app/services/api-timeouts';
 import { RESPUESTA_ILEGIBLE, SIN_CONEXION, SIN_RESPUESTA, errorDelServidor } from '../src/app/services/api-error';
-import { openDashboard, seededUser } from './dashboard-helpers';
+import { openDashboard } from './dashboard-helpers';
 import { collectDialogs, expect, seedStore, startSignedIn, test } from './fixtures';
 import { DATOS, field, fillForm, guardarButton, makeJpeg, takePhoto } from './registration-helpers';
-import { DELEGADO, SEEDED_COUNTS, openForm, seedUsuario, typeCounts } from './results-helpers';
+import { SEEDED_COUNTS, openForm, typeCounts } from './results-helpers';
 import { ionButton } from './sign-in-helpers';
 import { StandinClient } from './standin-client';
+import { DELEGADO, seededUser, seedUsuario } from './seeded-users';
 
 /*
  * Every page that reaches the backend, each failing in every way a congested network fails. After

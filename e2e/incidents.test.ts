@@ -12,9 +12,9 @@ import {
   observaciones,
   tableButtons,
 } from './incidents-helpers';
-import { FISCAL_GENERAL, seedUsuario, usuario } from './results-helpers';
+import { FISCAL_GENERAL, seededUser, seedUsuario } from './seeded-users';
 
-const USER_ID = String(usuario(FISCAL_GENERAL)['Id']);
+const USER_ID = String(seededUser(FISCAL_GENERAL)['Id']);
 const SIN_USUARIO =
   'No se encontraron tus datos de usuario en el teléfono, así que la incidencia no se envió. ' +
   'Volvé al inicio para que se carguen y después cargá la incidencia de nuevo.';

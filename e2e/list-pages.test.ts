@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { DELEGADO, seedUsuario } from './results-helpers';
+import { DELEGADO, seedUsuario } from './seeded-users';
 
 const overlay = 'ion-loading';
 

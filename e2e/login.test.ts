@@ -5,7 +5,7 @@ import { collectDialogs, expect, readStore, startSignedIn, test } from './fixtur
 import { ionButton } from './sign-in-helpers';
 import { StandinClient } from './standin-client';
 
-/** The kit's menu element, as the page sees it. */
+/** Ionic's menu element, as the page sees it. */
 type MenuElement = HTMLElement & { disabled: boolean; open(): Promise<boolean> };
 
 const SIN_NUMERO = 'Tenes que ingresar tu número de celular para solicitar el código';

@@ -1,17 +1,16 @@
 import type { Page } from '@playwright/test';
 
 import { ROL_DELEGADO_JUNTA } from '../standin/seed/roles';
-import { seedUsers } from '../standin/seed/users';
 import { expect, seedStore, test } from './fixtures';
+import { DELEGADO, seedUsuario } from './seeded-users';
 
-const DELEGADO = '2615550001';
 const PATH = 'NotificacionesPush';
 
 const cards = (page: Page) => page.locator('app-notificaciones ion-card');
 const overlay = (page: Page) => page.locator('ion-loading');
 
 async function openAsDelegate(page: Page): Promise<void> {
-  await seedStore(page, { celular: DELEGADO, [DELEGADO]: seedUsers().get(DELEGADO) });
+  await seedUsuario(page, DELEGADO);
   await page.goto('/notificaciones');
 }
 

@@ -1,24 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 
-import { seedUsers } from '../standin/seed/users';
-import { expect, seedStore } from './fixtures';
-
-export const DELEGADO = '2615550001';
-export const FISCAL_GENERAL = '2615550003';
-
-/** The seeded record of a number. */
-export function usuario(phone: string): Record<string, unknown> {
-  const record = seedUsers().get(phone);
-  if (!record) {
-    throw new Error(`no seeded user ${phone}`);
-  }
-  return record;
-}
-
-/** Stores the number and its cached record as the dashboard leaves them. */
-export async function seedUsuario(page: Page, phone: string): Promise<void> {
-  await seedStore(page, { celular: phone, [phone]: usuario(phone) });
-}
+import { expect } from './fixtures';
+import { seededUser } from './seeded-users';
 
 /** The results form of a table, opened from its school's list as a user does, once its overlay is gone. */
 export async function openForm(page: Page, school: string, table: string): Promise<Locator> {
@@ -57,7 +40,7 @@ export async function typeCounts(form: Locator, counts: readonly [string, number
 
 /** The body that the seeded counts make for a table without stored results. */
 export function seededBody(mesaID: string, phone: string): string {
-  const user = usuario(phone);
+  const user = seededUser(phone);
   const list = (ListaID: number, gob: number, int: number, dip: number) => ({
     ListaID,
     GobernadorCount: gob,

@@ -1,14 +1,6 @@
 import { collectDialogs, expect, seedStore, test } from './fixtures';
-import {
-  DELEGADO,
-  FISCAL_GENERAL,
-  SEEDED_COUNTS,
-  openForm,
-  seedUsuario,
-  seededBody,
-  typeCounts,
-  usuario,
-} from './results-helpers';
+import { SEEDED_COUNTS, openForm, seededBody, typeCounts } from './results-helpers';
+import { DELEGADO, FISCAL_GENERAL, seedUsuario, seededUser } from './seeded-users';
 
 const POST = 'RecuentoDeVotos/CargarResultados';
 const SAVED = 'Datos Guardatos correctamente';
@@ -63,7 +55,7 @@ test.describe('results reporting', () => {
       'MOVIMIENTO DE TRABAJADORES TORVANOS',
     ]);
     await expect(form.getByLabel('HORACIO VIDELA')).toHaveAttribute('placeholder', ' votos');
-    const user = usuario(DELEGADO);
+    const user = seededUser(DELEGADO);
     expect((await standin.requests('CommonUtils/ListasPorMesa')).map((r) => r.query)).toEqual([
       [
         ['NroMesa', '1405'],

@@ -64,8 +64,28 @@ test.describe('app shell', () => {
     expect(colours).toEqual({ background: 'rgb(0, 103, 150)', title: 'rgb(244, 244, 244)' });
   });
 
+  test('the side menu header shows the diagonal gradient from dark to primary behind the user', async ({ page }) => {
+    await page.goto('/leyes');
+    await page.locator('ion-menu').evaluate((menu) => (menu as unknown as { open(): Promise<boolean> }).open());
+    const toolbar = page.locator('ion-menu ion-toolbar.user-profile');
+    await expect(toolbar).toBeVisible();
+    const drawn = await toolbar.evaluate((el) => {
+      const bg = el.shadowRoot?.querySelector('.toolbar-background');
+      const row = el.querySelector('ion-item');
+      const rowBackground = row?.shadowRoot?.querySelector('.item-native');
+      return {
+        image: bg ? getComputedStyle(bg).backgroundImage : '',
+        row: rowBackground ? getComputedStyle(rowBackground).backgroundColor : '',
+      };
+    });
+    expect(drawn).toEqual({
+      image: 'linear-gradient(to right bottom, rgb(34, 36, 40), rgb(0, 103, 150))',
+      row: 'rgba(0, 0, 0, 0)',
+    });
+  });
+
   test('pages draw their own surfaces: grey lists and forms, light sign-in, a green table card', async ({ page }) => {
-    // The kit draws a content's own background, or its named colour, inside its shadow tree.
+    // Ionic draws a content's own background, or its named colour, inside its shadow tree.
     const background = (selector: string, part: string) =>
       page.locator(selector).evaluate((el, p) => {
         const drawn = el.shadowRoot?.querySelector(p);

@@ -2,7 +2,8 @@ import { Page } from '@playwright/test';
 
 import { SEED_FOTO } from '../standin/seed/users';
 import { expect, readStore, test } from './fixtures';
-import { menuEntries, openDashboard, openMenu, reenterThroughStartGate, seededUser } from './dashboard-helpers';
+import { menuEntries, openDashboard, openMenu, reenterThroughStartGate } from './dashboard-helpers';
+import { seededUser } from './seeded-users';
 
 const DELEGATE_MENU = ['Inicio', 'Cargar Resultados', 'Cargar Votantes Parciales', 'Consulta Padrón'];
 const PHOTO = 'data:image/jpeg;base64,/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAAEBAQ==';

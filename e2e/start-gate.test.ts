@@ -1,7 +1,7 @@
 import { expect, readStore, seedStore, startSignedIn, test } from './fixtures';
 import { signOutWhenWatched, updateNotice } from './sign-in-helpers';
 
-/** The kit's menu element, as the page sees it. */
+/** Ionic's menu element, as the page sees it. */
 type MenuElement = HTMLElement & { disabled: boolean; open(): Promise<boolean> };
 
 const DELEGADO = '+5492615550001';

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { openMenu } from './dashboard-helpers';
 import { collectDialogs, expect, seedStore, test } from './fixtures';
-import { DELEGADO, FISCAL_GENERAL, seedUsuario, usuario } from './results-helpers';
+import { DELEGADO, FISCAL_GENERAL, seededUser, seedUsuario } from './seeded-users';
 
 const TABLES = 'CommonUtils/MesasDeEscuela';
 const READ = 'CommonUtils/CantidadDeVotantes';
@@ -57,7 +57,7 @@ test.describe('turnout report', () => {
       'Padrón: 350 votantes',
     ]);
     await expect(countField(page)).toHaveAttribute('placeholder', '');
-    const user = usuario(DELEGADO);
+    const user = seededUser(DELEGADO);
     expect((await standin.requests(READ)).map((r) => r.query)).toEqual([
       [
         ['MesaID', '1012'],
@@ -150,7 +150,7 @@ test.describe('turnout report', () => {
     await form(page).getByRole('button', { name: 'Guardar' }).click();
     await expect.poll(() => alerts.at(-1)).toBe(SAVED);
     await expect(page).toHaveURL(/\/lista-mesas-votantes\/101$/);
-    const expected = { mesaID: '1011', userID: usuario(DELEGADO)['Id'], cantidadVotantes: 87 };
+    const expected = { mesaID: '1011', userID: seededUser(DELEGADO)['Id'], cantidadVotantes: 87 };
     expect(await bodies(standin)).toEqual([expected, expected]);
   });
 

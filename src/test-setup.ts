@@ -1,4 +1,4 @@
-// jsdom has no matchMedia, which the screen kit asks for.
+// jsdom has no matchMedia, which Ionic asks for.
 if (!window.matchMedia) {
   Object.defineProperty(window, 'matchMedia', {
     writable: true,

@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, statSync } from 'node:fs';
 import { IncomingMessage, Server, ServerResponse, createServer } from 'node:http';
 import { AddressInfo, Socket } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
@@ -76,6 +76,14 @@ const MIME: Record<string, string> = {
   '.ico': 'image/x-icon',
   '.txt': 'text/plain; charset=utf-8',
 };
+
+function isFile(path: string): boolean {
+  try {
+    return statSync(path).isFile();
+  } catch {
+    return false;
+  }
+}
 
 /** Starts the backend stand-in: the fake API, its test controls and the built app. */
 export async function startStandin(options: StandinOptions = {}): Promise<Standin> {
@@ -319,18 +327,29 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       return;
     }
     // Addresses of the app's routes are answered with its host page.
-    if (!existsSync(file) || statSync(file).isDirectory()) {
+    if (!isFile(file)) {
       if (extname(relative) !== '') {
         send(res, 404, 'Not found', MIME['.txt']);
         return;
       }
       file = join(distDir, 'index.html');
     }
-    res.writeHead(200, {
-      'Content-Type': MIME[extname(file)] ?? 'application/octet-stream',
-      'Cache-Control': 'no-cache',
+    // A build replaces the folder while the stand-in serves: a file gone meanwhile is an answer, not a crash.
+    const stream = createReadStream(file);
+    stream.on('open', () => {
+      res.writeHead(200, {
+        'Content-Type': MIME[extname(file)] ?? 'application/octet-stream',
+        'Cache-Control': 'no-cache',
+      });
+      stream.pipe(res);
     });
-    createReadStream(file).pipe(res);
+    stream.on('error', () => {
+      if (res.headersSent) {
+        res.destroy();
+      } else {
+        send(res, 503, 'The app is not built yet, or is being built: reload in a moment.', MIME['.txt']);
+      }
+    });
   };
 
   const server: Server = createServer((req, res) => {

@@ -8,7 +8,7 @@ import { SplashScreenService } from './services/device/splash-screen.service';
 import { StatusBarService } from './services/device/status-bar.service';
 import { EventsService } from './services/events.service';
 import { rolFiscalGeneral } from './services/roles';
-import { StorageService } from './services/storage.service';
+import { FakeStorage, provideFakeStorage } from './testing/fake-storage';
 
 describe('AppComponent start-up', () => {
   it('shows the status bar and then hides the splash screen, only after the ready signal', async () => {
@@ -20,7 +20,7 @@ describe('AppComponent start-up', () => {
         { provide: PlatformReadyService, useValue: { ready: () => readySignal } },
         { provide: StatusBarService, useValue: { show: async () => void calls.push('status bar shown') } },
         { provide: SplashScreenService, useValue: { hide: async () => void calls.push('splash hidden') } },
-        { provide: StorageService, useValue: {} },
+        provideFakeStorage(new FakeStorage()),
         { provide: AlvirenoApiService, useValue: {} },
       ],
     });
@@ -35,14 +35,14 @@ describe('AppComponent start-up', () => {
 });
 
 describe('AppComponent menu header', () => {
-  function setUp(storage: object, getFoto: () => Observable<unknown>) {
+  function setUp(storage: FakeStorage, getFoto: () => Observable<unknown>) {
     const asked: unknown[] = [];
     TestBed.configureTestingModule({
       providers: [
         { provide: PlatformReadyService, useValue: { ready: () => new Promise(() => undefined) } },
         { provide: StatusBarService, useValue: {} },
         { provide: SplashScreenService, useValue: {} },
-        { provide: StorageService, useValue: storage },
+        provideFakeStorage(storage),
         { provide: AlvirenoApiService, useValue: { getFoto: (id: unknown) => (asked.push(id), getFoto()) } },
       ],
     });
@@ -59,7 +59,9 @@ describe('AppComponent menu header', () => {
   };
 
   it('fills the header at once and leaves the photo alone when the store cannot be read', async () => {
-    const { component, asked, events } = setUp({ get: () => Promise.reject(new Error('closed')) }, () => of({}));
+    const closed = new FakeStorage();
+    closed.failure = new Error('closed');
+    const { component, asked, events } = setUp(closed, () => of({}));
     events.publish('user:menu', record, Date.now());
     expect([component.nombreApellido(), component.perfil()]).toEqual(['Rosa Ferreyra', 'Fiscal General']);
     expect(component.appPages().length).toBe(3);
@@ -69,18 +71,15 @@ describe('AppComponent menu header', () => {
   });
 
   it('stores only a usable photo, so an empty reply is asked for again on the next event', async () => {
-    const stored = new Map<string, unknown>();
+    const storage = new FakeStorage();
     const replies: unknown[] = [{ Foto: null }, null, { Foto: 'data:image/png;base64,AAA' }];
-    const { component, asked, events } = setUp(
-      { get: async (k: string) => stored.get(k), set: async (k: string, v: unknown) => void stored.set(k, v) },
-      () => of(replies.shift()),
-    );
+    const { component, asked, events } = setUp(storage, () => of(replies.shift()));
     for (let i = 0; i < 4; i++) {
       events.publish('user:menu', record, Date.now());
       await settle();
     }
     expect(asked).toEqual([7, 7, 7]);
-    expect(stored.get('foto')).toBe('data:image/png;base64,AAA');
+    expect(storage.entries.get('foto')).toBe('data:image/png;base64,AAA');
     expect(component.foto()).toBe('data:image/png;base64,AAA');
   });
 });

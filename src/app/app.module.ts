@@ -43,7 +43,7 @@ import { provideStorage } from './services/storage.service';
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
   ],
   bootstrap: [AppComponent],
-  // The root layout uses the kit's elements directly (see shell-elements.ts).
+  // The root layout uses Ionic's elements directly (see shell-elements.ts).
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class AppModule {}

@@ -1,6 +1,6 @@
-// The shell registers the screen kit's elements it shows by themselves, not
-// through the kit's Angular wrappers: those wrappers live in one module that
-// references every element of the kit, and importing it here would pull the
+// The shell registers the Ionic elements it shows by themselves, not
+// through Ionic's Angular wrappers: those wrappers live in one module that
+// references every element of Ionic, and importing it here would pull the
 // elements that only pages use into the start-up bundle.
 import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
 import { defineCustomElement as defineAvatar } from '@ionic/core/components/ion-avatar.js';

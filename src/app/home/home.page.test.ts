@@ -7,7 +7,7 @@ import { BackButtonService } from '../services/device/back-button.service';
 import { ExitAppService } from '../services/device/exit-app.service';
 import { EventsService } from '../services/events.service';
 import { rolDelegadoJunta } from '../services/roles';
-import { StorageService } from '../services/storage.service';
+import { FakeStorage, provideFakeStorage } from '../testing/fake-storage';
 import { HomePage } from './home.page';
 
 const RECORD = { Id: 'u-1', RoleId: rolDelegadoJunta, MostrarCargaResultados: true, FirstName: 'Marta' };
@@ -16,15 +16,11 @@ function setUp(stored: Record<string, unknown>, reply: () => Observable<unknown>
   const log: unknown[][] = [];
   const backButton = new Subject<void>();
   const asked: unknown[] = [];
+  const storage = new FakeStorage(stored);
+  storage.onCall = (call) => call[0] === 'set' && log.push([...call]);
   TestBed.configureTestingModule({
     providers: [
-      {
-        provide: StorageService,
-        useValue: {
-          get: async (key: string) => stored[key],
-          set: async (key: string, value: unknown) => void log.push(['set', key, value]),
-        },
-      },
+      provideFakeStorage(storage),
       {
         provide: AlvirenoApiService,
         useValue: { getUsuarioApp: (n: unknown) => (asked.push(n), reply()) },

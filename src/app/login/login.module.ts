@@ -6,7 +6,7 @@ import { IonButton, IonContent, IonIcon, IonItem } from '@ionic/angular';
 
 import { LoginPage } from './login.page';
 
-// Plain number inputs with the forms module's own value accessor: the kit's
+// Plain number inputs with the forms module's own value accessor: Ionic's
 // input accessor sits in a module that the start-up bundle also reaches, so it
 // would pull the whole forms module into that bundle.
 @NgModule({

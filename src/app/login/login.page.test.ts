@@ -7,12 +7,12 @@ import { BackButtonService } from '../services/device/back-button.service';
 import { ExitAppService } from '../services/device/exit-app.service';
 import { PhoneAuthService } from '../services/phone-auth/phone-auth.service';
 import { SignInWatchService } from '../services/sign-in-watch.service';
-import { StorageService } from '../services/storage.service';
+import { FakeStorage, provideFakeStorage } from '../testing/fake-storage';
 import { LoginPage } from './login.page';
 
 function createPage(user: object) {
   const calls: string[] = [];
-  const writes: [string, unknown][] = [];
+  const storage = new FakeStorage();
   let backHandler: (() => void) | undefined;
   TestBed.configureTestingModule({
     providers: [
@@ -33,13 +33,13 @@ function createPage(user: object) {
         useValue: { verifyPhoneNumber: async () => 'id-1', signInWithVerificationId: async () => user },
       },
       { provide: SignInWatchService, useValue: { ownSignIn: (run: () => Promise<unknown>) => run() } },
-      { provide: StorageService, useValue: { set: async (k: string, v: unknown) => void writes.push([k, v]) } },
+      provideFakeStorage(storage),
       { provide: AlvirenoApiService, useValue: { getUsuarioApp: () => of({ Id: 1 }) } },
     ],
   });
   const page = TestBed.runInInjectionContext(() => new LoginPage());
   page.ngOnInit();
-  return { page, calls, writes, back: () => backHandler?.() };
+  return { page, calls, storage, back: () => backHandler?.() };
 }
 
 describe('LoginPage', () => {
@@ -61,7 +61,7 @@ describe('LoginPage', () => {
     t.page.onVerificationForm.setValue({ codigoSMS: 123456 });
     await t.page.verify();
     expect(alerts).toEqual(['Código incorrecto']);
-    expect(t.writes).toEqual([['userInfo', { uid: 'u' }]]);
+    expect(t.storage.writes).toEqual([['userInfo', { uid: 'u' }]]);
     expect(t.calls).toEqual([]);
   });
 });

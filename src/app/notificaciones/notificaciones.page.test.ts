@@ -1,48 +1,29 @@
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular';
 import { Observable, of, throwError } from 'rxjs';
 
 import { AlvirenoApiService } from '../services/alvireno-api.service';
-import { StorageService } from '../services/storage.service';
+import { FakeOverlays } from '../testing/fake-overlays';
+import { FakeStorage, provideFakeStorage } from '../testing/fake-storage';
 import { NotificacionesPage } from './notificaciones.page';
 
 const ROLE = '4293130e-2581-4ae2-acc3-a1cc07ca9579';
 const NOTIFICATION = { Titulo: 'Cierre', Mensaje: 'Cargá los resultados', FechaEnvio: '2026-10-25T18:00:00' };
 
-type Store = (key: string | number) => Promise<unknown>;
-
-const storeOf =
-  (entries: Record<string, unknown>): Store =>
-  async (key) =>
-    entries[String(key)];
+const failing = (): FakeStorage => {
+  const storage = new FakeStorage();
+  storage.failure = new Error('store closed');
+  return storage;
+};
 
 /** Runs the page's load against a fake store and backend; gives what happened, in order. */
-async function load(get: Store, reply: () => Observable<unknown> = () => of({ result: [NOTIFICATION] })) {
-  const events: string[] = [];
-  const loading = {
-    present: async () => void events.push('overlay shown'),
-    dismiss: async () => void events.push('overlay closed'),
-  };
+async function load(storage: FakeStorage, reply: () => Observable<unknown> = () => of({ result: [NOTIFICATION] })) {
+  const overlays = new FakeOverlays();
+  const events = overlays.log;
+  storage.onCall = (call) => events.push(`${call[0] === 'get' ? 'read' : 'write'} ${call[1]}`);
   TestBed.configureTestingModule({
     providers: [
-      {
-        provide: LoadingController,
-        useValue: {
-          create: async (options: { message: string }) => {
-            events.push(`overlay "${options.message}"`);
-            return loading;
-          },
-        },
-      },
-      {
-        provide: StorageService,
-        useValue: {
-          get: async (key: string | number) => {
-            events.push(`read ${key}`);
-            return get(key);
-          },
-        },
-      },
+      ...overlays.providers(),
+      provideFakeStorage(storage),
       {
         provide: AlvirenoApiService,
         useValue: {
@@ -69,7 +50,7 @@ describe('NotificacionesPage load', () => {
 
   it('asks for the cached role only once the overlay is shown and both reads are done', async () => {
     const { page, events, consoleErrors } = await load(
-      storeOf({ celular: '2615550001', '2615550001': { RoleId: ROLE } }),
+      new FakeStorage({ celular: '2615550001', '2615550001': { RoleId: ROLE } }),
     );
     expect(events).toEqual([
       'overlay "Por favor espere..."',
@@ -83,18 +64,13 @@ describe('NotificacionesPage load', () => {
     expect(consoleErrors).toBe(0);
   });
 
-  it.each<[string, Store]>([
-    ['no number stored', storeOf({})],
-    ['no record under the number', storeOf({ celular: '2615550001' })],
-    ['a record cached as null', storeOf({ celular: '2615550001', '2615550001': null })],
-    [
-      'the store failing',
-      async () => {
-        throw new Error('store closed');
-      },
-    ],
-  ])('with %s: no request, the overlay closed once, no cards', async (_case, get) => {
-    const { page, events } = await load(get);
+  it.each<[string, () => FakeStorage]>([
+    ['no number stored', () => new FakeStorage()],
+    ['no record under the number', () => new FakeStorage({ celular: '2615550001' })],
+    ['a record cached as null', () => new FakeStorage({ celular: '2615550001', '2615550001': null })],
+    ['the store failing', failing],
+  ])('with %s: no request, the overlay closed once, no cards', async (_case, storage) => {
+    const { page, events } = await load(storage());
     expect(events.filter((e) => e.startsWith('request'))).toEqual([]);
     expect(events.filter((e) => e === 'overlay closed')).toHaveLength(1);
     expect(page.notificaciones().result).toEqual([]);
@@ -102,7 +78,7 @@ describe('NotificacionesPage load', () => {
 
   it('a failed request closes the overlay once, logs the failure and shows no cards', async () => {
     const { page, events, consoleErrors } = await load(
-      storeOf({ celular: 2615550001, '2615550001': { RoleId: ROLE } }),
+      new FakeStorage({ celular: 2615550001, '2615550001': { RoleId: ROLE } }),
       () => throwError(() => new Error('500')),
     );
     expect(events.filter((e) => e === 'overlay closed')).toHaveLength(1);

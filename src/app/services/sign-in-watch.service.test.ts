@@ -4,7 +4,7 @@ import { BehaviorSubject } from 'rxjs';
 
 import { PhoneAuthService, PhoneAuthUser } from './phone-auth/phone-auth.service';
 import { SignInWatchService } from './sign-in-watch.service';
-import { StorageService } from './storage.service';
+import { FakeStorage, provideFakeStorage } from '../testing/fake-storage';
 
 const user = (phoneNumber: string): PhoneAuthUser => ({ uid: 'u', phoneNumber });
 const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -12,7 +12,7 @@ const settle = () => new Promise((r) => setTimeout(r, 0));
 function setUp(stored: Record<string, unknown>, initial: PhoneAuthUser | null) {
   const state = new BehaviorSubject<PhoneAuthUser | null>(initial);
   const roots: string[] = [];
-  const writes: [unknown, unknown][] = [];
+  const storage = new FakeStorage(stored);
   let watches = 0;
   TestBed.configureTestingModule({
     providers: [
@@ -26,17 +26,11 @@ function setUp(stored: Record<string, unknown>, initial: PhoneAuthUser | null) {
         },
       },
       { provide: NavController, useValue: { navigateRoot: async (url: string) => roots.push(url) } },
-      {
-        provide: StorageService,
-        useValue: {
-          get: async (key: string) => stored[key],
-          set: async (key: string, value: unknown) => void writes.push([key, value]),
-        },
-      },
+      provideFakeStorage(storage),
     ],
   });
   const watch = TestBed.inject(SignInWatchService);
-  return { watch, state, roots, writes, watches: () => watches };
+  return { watch, state, roots, writes: () => storage.writes, watches: () => watches };
 }
 
 describe('sign-in watch', () => {
@@ -51,7 +45,7 @@ describe('sign-in watch', () => {
     t.watch.open();
     await settle();
     expect(t.roots).toEqual([root]);
-    expect(t.writes).toEqual(writes);
+    expect(t.writes()).toEqual(writes);
   });
 
   it('opens once, and a later sign-out makes "login" the root', async () => {
@@ -78,7 +72,7 @@ describe('sign-in watch', () => {
     t.state.next(user('+5492615550001'));
     await settle();
     expect(t.roots).toEqual(['login']);
-    expect(t.writes).toEqual([]);
+    expect(t.writes()).toEqual([]);
 
     t.state.next(null);
     t.state.next(user('+5492615550001'));

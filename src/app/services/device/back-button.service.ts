@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/common';
 import { Subscription } from 'rxjs';
 
-// Above the kit's overlays (100) and menu (99), so nothing else sees the press.
+// Above Ionic's overlays (100) and menu (99), so nothing else sees the press.
 const HOLD_PRIORITY = 1000;
 
 /** The phone's hardware back button. */
@@ -11,7 +11,7 @@ export class BackButtonService {
   private readonly platform = inject(Platform);
 
   /**
-   * Runs the handler on each press, ahead of the screen kit's own back navigation
+   * Runs the handler on each press, ahead of Ionic's own back navigation
    * (which has priority 0). Unsubscribe when the page that needs it is left.
    */
   subscribe(handler: () => void, priority = 10): Subscription {
