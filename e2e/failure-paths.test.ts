@@ -4,11 +4,12 @@ import { API_TIMEOUT_TEST_KEY } from '../src/app/services/api-timeouts';
 import { RESPUESTA_ILEGIBLE, SIN_CONEXION, SIN_RESPUESTA, errorDelServidor } from '../src/app/services/api-error';
 import { openDashboard } from './dashboard-helpers';
 import { collectDialogs, expect, seedStore, startSignedIn, test } from './fixtures';
+import { FALLIDA, chooseTipo, chosenTipo, guardar as guardarIncidente, observaciones } from './incidents-helpers';
 import { DATOS, field, fillForm, guardarButton, makeJpeg, takePhoto } from './registration-helpers';
 import { SEEDED_COUNTS, openForm, typeCounts } from './results-helpers';
 import { ionButton } from './sign-in-helpers';
 import { StandinClient } from './standin-client';
-import { DELEGADO, seededUser, seedUsuario } from './seeded-users';
+import { DELEGADO, FISCAL_GENERAL, seededUser, seedUsuario } from './seeded-users';
 
 /*
  * Every page that reaches the backend, each failing in every way a congested network fails. After
@@ -43,9 +44,10 @@ interface Row {
   /**
    * How the user is told: "failure text" is the REST client's own message, shown in a message box
    * or on screen; "failure or own text" takes a text of the page's own that says what could not be
-   * done ("No se pudo ..."); a locator is a text of the page's own.
+   * done ("No se pudo ..."); a locator is a text of the page's own; an own text is one the page shows
+   * for every failure, in a message box or on screen.
    */
-  readonly told: 'failure text' | 'failure or own text' | 'any message' | ((page: Page) => Locator);
+  readonly told: 'failure text' | 'failure or own text' | 'any message' | { own: string } | ((page: Page) => Locator);
   /** A way on that must be on screen afterwards. */
   wayOn(page: Page): Locator;
 }
@@ -61,6 +63,53 @@ async function openSignIn(page: Page): Promise<void> {
 }
 
 const numero = (page: Page) => page.getByLabel('Número de celular');
+
+/** A list page of the user's own school or board, opened with a cached record. */
+function listPage(page: string, fails: string, phone: string, path: string): Row {
+  return {
+    page,
+    fails,
+    open: async (p) => {
+      await seedUsuario(p, phone);
+      await p.goto(path);
+    },
+    told: 'failure or own text',
+    wayOn: retry,
+  };
+}
+
+const turnoutForm = (page: Page) => page.locator('app-cargar-votantes');
+const turnoutCount = (page: Page) => turnoutForm(page).getByLabel('Total que votaron');
+
+/** One of the voter-roll look-ups, with a document number typed (and, on the general roll, a sex chosen). */
+function rollLookUp(page: string, fails: string, path: string, selector: string, sexo?: string): Row {
+  const dni = (p: Page) => p.locator(selector).getByLabel('DNI:', { exact: true });
+  const consultar = (p: Page) => p.locator(selector).getByRole('button', { name: 'Consultar' });
+  return {
+    page,
+    fails,
+    open: (p) => p.goto(path).then(() => undefined),
+    typed: {
+      fill: async (p) => {
+        await dni(p).fill('30123456');
+        if (sexo) {
+          await p.locator(selector).locator('ion-select').click();
+          await p.locator('ion-popover').getByRole('radio', { name: sexo, exact: true }).click();
+          await expect(p.locator('ion-popover')).toHaveCount(0);
+        }
+      },
+      check: async (p) => {
+        await expect(dni(p)).toHaveValue('30123456');
+        if (sexo) {
+          await expect(p.locator(selector).locator('ion-select .select-text')).toHaveText(sexo);
+        }
+      },
+    },
+    act: (p) => consultar(p).click(),
+    told: 'failure text',
+    wayOn: consultar,
+  };
+}
 
 const NUMERO_TYPED = {
   fill: (page: Page) => numero(page).fill('2615550003'),
@@ -230,6 +279,85 @@ const ROWS: readonly Row[] = [
     told: 'failure text',
     wayOn: (page) => page.locator('app-cargar-mesa').getByRole('button', { name: 'Guardar' }),
   },
+  listPage('table opening list: the load', 'CommonUtils/MesasDeEscuela', FISCAL_GENERAL, '/lista-mesas-apertura'),
+  {
+    page: 'table opening list: " Abrir mesa "',
+    fails: 'CommonUtils/AbrirMesa',
+    open: async (page) => {
+      await seedUsuario(page, FISCAL_GENERAL);
+      await page.goto('/lista-mesas-apertura');
+      await expect(page.getByRole('button', { name: 'Abrir mesa' })).toHaveCount(3);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+    },
+    act: (page) => page.getByRole('button', { name: 'Abrir mesa' }).first().click(),
+    told: 'failure text',
+    // The table stays closed, its button there to tap again once the message box is closed.
+    wayOn: (page) => page.locator('ion-alert').getByRole('button', { name: 'Aceptar' }),
+  },
+  listPage('turnout: schools of the board', 'CommonUtils/EscuelasPorJunta', DELEGADO, '/lista-escuelas-votantes'),
+  listPage('turnout: tables of a school', 'CommonUtils/MesasDeEscuela', DELEGADO, '/lista-mesas-votantes/101'),
+  listPage('turnout: tables of the own school', 'CommonUtils/MesasDeEscuela', FISCAL_GENERAL, '/lista-mesas-votantes'),
+  {
+    page: 'turnout form: the summary load',
+    fails: 'CommonUtils/CantidadDeVotantes',
+    open: async (page) => {
+      await seedUsuario(page, DELEGADO);
+      await page.goto('/cargar-votantes/1011/1405');
+    },
+    told: 'failure or own text',
+    wayOn: retry,
+  },
+  {
+    page: 'turnout form: the save',
+    fails: 'CommonUtils/SetCantidadDeVotantes',
+    open: async (page) => {
+      await seedUsuario(page, DELEGADO);
+      await page.goto('/cargar-votantes/1011/1405');
+      await expect(turnoutForm(page).locator('.bgTitle')).toContainText('350 votantes');
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+    },
+    typed: {
+      fill: (page) => turnoutCount(page).fill('120'),
+      check: (page) => expect(turnoutCount(page)).toHaveValue('120'),
+    },
+    act: (page) => turnoutForm(page).getByRole('button', { name: 'Guardar' }).click(),
+    told: 'failure text',
+    wayOn: (page) => turnoutForm(page).getByRole('button', { name: 'Guardar' }),
+  },
+  listPage(
+    'incidents: tables of the own school',
+    'CommonUtils/MesasDeEscuela',
+    FISCAL_GENERAL,
+    '/lista-mesas-incidentes',
+  ),
+  {
+    page: 'incident form: the save',
+    fails: 'CommonUtils/CrearIncidencia',
+    open: async (page) => {
+      await seedUsuario(page, FISCAL_GENERAL);
+      await page.goto('/cargar-incidente-de-mesa/1022/1410');
+    },
+    typed: {
+      fill: async (page) => {
+        await chooseTipo(page, 'No hay fiscales');
+        await observaciones(page).fill('Nadie en el aula');
+      },
+      check: async (page) => {
+        await expect(chosenTipo(page)).toHaveText('No hay fiscales');
+        await expect(observaciones(page)).toHaveValue('Nadie en el aula');
+      },
+    },
+    act: (page) => guardarIncidente(page).click(),
+    told: { own: FALLIDA },
+    wayOn: guardarIncidente,
+  },
+  rollLookUp(
+    'primaries roll look-up',
+    'Padrones/paso2019',
+    '/consulta-padron-paso2019',
+    'app-consulta-padron-paso2019',
+  ),
+  rollLookUp('general roll look-up', 'Padrones', '/consulta-padron', 'app-consulta-padron', 'Masculino'),
 ];
 
 /** The REST client's text for the kind, or a text of the page's own saying what could not be done. */
@@ -294,6 +422,9 @@ for (const row of ROWS) {
                 (await onScreen.filter({ hasText: text }).count()) > 0,
             )
             .toBe(true);
+        } else if (typeof row.told === 'object') {
+          const own = row.told.own;
+          await expect.poll(async () => dialogs.includes(own) || (await page.getByText(own).count()) > 0).toBe(true);
         } else if (row.told === 'any message') {
           await expect.poll(() => dialogs.length).toBeGreaterThan(0);
         } else if (typeof row.told === 'function') {

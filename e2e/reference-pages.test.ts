@@ -182,8 +182,12 @@ test.describe('board members page', () => {
   test('from the keyboard, the list takes the focus and scrolls', async ({ page }) => {
     await page.goto('/miembros-junta');
     await expect(rows(page)).toHaveCount(26);
-    await page.keyboard.press('Tab');
-    await expect(page.getByRole('list', { name: 'Miembros de Junta' })).toBeFocused();
+    // The back button comes first, then the list.
+    const list = page.getByRole('list', { name: 'Miembros de Junta' });
+    for (let i = 0; i < 5 && !(await list.evaluate((el) => el === document.activeElement)); i++) {
+      await page.keyboard.press('Tab');
+    }
+    await expect(list).toBeFocused();
     await page.keyboard.press('PageDown');
     // Ionic's content scrolls an inner element of its own.
     const scrolled = () =>

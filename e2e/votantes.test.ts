@@ -229,15 +229,33 @@ test.describe('turnout report', () => {
     const alerts = collectDialogs(page);
     await standin.fail(READ, '500');
     await openForm(page, DELEGADO, '101', '1405');
-    await expect(form(page).locator('.bgTitle p')).toHaveText([
+    await expect(form(page).locator('.bgTitle p:not(.fallo-de-carga)')).toHaveText([
       /^Municipio:\s*$/,
       /^Escuela:\s*$/,
       'Mesa: 1405',
       /^Padrón:\s*votantes$/,
     ]);
+    await expect(form(page).locator('.fallo-de-carga')).toContainText('No se pudieron cargar los datos de la mesa');
     await countField(page).fill('900');
     await form(page).getByRole('button', { name: 'Guardar' }).click();
     await expect.poll(() => alerts).toEqual([SAVED]);
+  });
+
+  test('"Reintentar" after a failed read fills the card and keeps the typed count', async ({ page, standin }) => {
+    await standin.fail(READ, 'non-json');
+    await openForm(page, DELEGADO, '101', '1405');
+    await countField(page).fill('120');
+    await form(page).getByRole('button', { name: 'Reintentar' }).click();
+    await expect(form(page).locator('.bgTitle p')).toHaveText([
+      'Municipio: DEPARTAMENTO 1',
+      'Escuela: ESCUELA N° 11 SARMIENTO',
+      'Mesa: 1405',
+      'Padrón: 350 votantes',
+    ]);
+    await expect(form(page).getByRole('button', { name: 'Reintentar' })).toHaveCount(0);
+    await expect(countField(page)).toHaveValue('120');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    expect(await standin.requests(READ)).toHaveLength(2);
   });
 });
 

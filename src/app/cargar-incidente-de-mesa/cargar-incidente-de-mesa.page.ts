@@ -6,6 +6,7 @@ import { addIcons } from 'ionicons';
 import { checkmark } from 'ionicons/icons';
 
 import { AlvirenoApiService } from '../services/alvireno-api.service';
+import { failureDetail } from '../services/api-error';
 import { BackButtonService } from '../services/device/back-button.service';
 import { StorageService } from '../services/storage.service';
 import { readCachedUsuario } from '../services/usuario-app';
@@ -145,7 +146,7 @@ export class CargarIncidenteDeMesaPage implements OnDestroy {
       await this.alvirenoApiService.postCrearIncidencia(incidencia);
       return 'cargada';
     } catch (error) {
-      console.error('No se pudo cargar la incidencia:', error);
+      console.error('No se pudo cargar la incidencia:', failureDetail(error));
       return 'fallida';
     } finally {
       await this.cerrarLoading();

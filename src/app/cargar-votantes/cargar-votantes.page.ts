@@ -5,7 +5,7 @@ import { addIcons } from 'ionicons';
 import { checkmark, cube } from 'ionicons/icons';
 
 import { AlvirenoApiService } from '../services/alvireno-api.service';
-import { failureText } from '../services/api-error';
+import { failureDetail, failureText } from '../services/api-error';
 import { BackButtonService } from '../services/device/back-button.service';
 import { ESPERE, listLoad } from '../shared/list-load';
 import {
@@ -51,6 +51,9 @@ export class CargarVotantesPage implements OnDestroy {
     failureTitle: 'No se pudieron cargar los datos de la mesa',
   });
   readonly listasResult = this.carga.value;
+  /** While the last load failed: its text for the user; the form stays usable, unbounded by a roll. */
+  readonly cargaFallida = this.carga.failure;
+  protected readonly cargaFallidaTitulo = this.carga.failureTitle;
   /** The count stored by an earlier save, as the reply gave it. */
   readonly totalVotantes = computed(() => this.listasResult().CantidadVotantes);
   protected readonly placeholder = computed(() => {
@@ -89,6 +92,11 @@ export class CargarVotantesPage implements OnDestroy {
   async buscarLoading(): Promise<void> {
     this.loading = await this.loadingController.create({ message: ESPERE });
     await this.loading.present();
+  }
+
+  /** Loads the summary again under the wait overlay; what is typed stays. */
+  recargar(): Promise<void> {
+    return this.carga.load();
   }
 
   /** The first failed check's text, or the empty text. */
@@ -134,7 +142,7 @@ export class CargarVotantesPage implements OnDestroy {
         }
       });
     } catch (error) {
-      console.error('No se pudo guardar la cantidad de votantes:', error);
+      console.error('No se pudo guardar la cantidad de votantes:', failureDetail(error));
       this.guardando.set(false);
       window.alert(failureText(error, GUARDADO_FALLIDO));
       return;

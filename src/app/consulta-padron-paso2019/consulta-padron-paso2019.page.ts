@@ -5,7 +5,7 @@ import { arrowBack } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 
 import { AlvirenoApiService } from '../services/alvireno-api.service';
-import { failureText } from '../services/api-error';
+import { failureDetail, failureText } from '../services/api-error';
 import {
   DATOS_OBLIGATORIOS,
   LecturaPadron,
@@ -74,7 +74,7 @@ export class ConsultaPadronPaso2019Page {
     // Once the overlay is closing, the page is the user's again: the next tap looks up anew.
     this.consultando = false;
     if ('error' in respuesta) {
-      console.error('No se pudo consultar el padrón PASO 2019:', respuesta.error);
+      console.error('No se pudo consultar el padrón PASO 2019:', failureDetail(respuesta.error));
       void this.noSePudoConsultarToast(respuesta.error);
     } else if (respuesta.lectura.estado === 'encontrada') {
       this.personaResultado.set(respuesta.lectura.resultado);

@@ -4,7 +4,7 @@ import { addIcons } from 'ionicons';
 import { cube, open } from 'ionicons/icons';
 
 import { AlvirenoApiService } from '../services/alvireno-api.service';
-import { failureText } from '../services/api-error';
+import { failureDetail, failureText } from '../services/api-error';
 import { BackButtonService } from '../services/device/back-button.service';
 import { MesaDeEscuela, readListReply } from '../services/records';
 import { ESPERE, listLoad } from '../shared/list-load';
@@ -92,7 +92,7 @@ export class ListaMesasAperturaPage implements OnInit, OnDestroy {
         }
       });
     } catch (error) {
-      console.error('No se pudo abrir la mesa:', error);
+      console.error('No se pudo abrir la mesa:', failureDetail(error));
       this.abriendo.set(false);
       await this.avisarFallo(error);
       return;

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular';
 import { Observable, Subject, of, throwError } from 'rxjs';
 
-import { ApiError } from '../services/api-error';
+import { ApiError, failureDetail } from '../services/api-error';
 import { readListReply } from '../services/records';
 import { StorageService } from '../services/storage.service';
 import { UsuarioApp } from '../services/usuario-app';
@@ -127,7 +127,7 @@ describe('ListLoad', () => {
     expect(loader.failure()).toBe(text);
     expect(loader.value()).toEqual([]);
     expect(countOf(events, 'overlay closed')).toBe(1);
-    expect(consoleError).toHaveBeenCalledWith('No se pudieron cargar las escuelas:', error);
+    expect(consoleError).toHaveBeenCalledWith('No se pudieron cargar las escuelas:', failureDetail(error));
 
     await loader.load();
     expect(loader.failure()).toBeNull();

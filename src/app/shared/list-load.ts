@@ -2,7 +2,7 @@ import { Signal, inject, signal } from '@angular/core';
 import { LoadingController } from '@ionic/angular';
 import { Observable, firstValueFrom } from 'rxjs';
 
-import { failureText } from '../services/api-error';
+import { failureDetail, failureText } from '../services/api-error';
 import { StorageService } from '../services/storage.service';
 import { UsuarioApp, readCachedUsuario } from '../services/usuario-app';
 
@@ -105,7 +105,7 @@ export class ListLoad<T> {
   }
 
   private failed(error: unknown, text: string): void {
-    console.error(`${this.options.failureTitle}:`, error);
+    console.error(`${this.options.failureTitle}:`, failureDetail(error));
     this.failureState.set(text);
   }
 
