@@ -25,8 +25,8 @@ const TABLE_NUMBER = '1405';
 const INPUTS = 1 + 15 + 40 + 40;
 const CPU_SLOWDOWN = 4;
 const SMOKE = process.argv.includes('--smoke') || process.env['BENCH_SMOKE'] === '1';
-/** Page loads timed; the figures are their medians. */
-const LOADS = SMOKE ? 1 : 7;
+/** Page loads timed; the figures are their medians. More steady the figures on a busy machine: BENCH_LOADS=15. */
+const LOADS = SMOKE ? 1 : Number(process.env['BENCH_LOADS'] ?? 7);
 const KEYSTROKES = SMOKE ? 6 : 45;
 const AIM_FIRST_SCREEN_MS = 100;
 const AIM_WHOLE_FORM_MS = 150;

@@ -79,3 +79,17 @@ export function seededBody(mesaID: string, phone: string): string {
     ],
   });
 }
+
+/** Makes Ionic listen to Android's back button in the browser as it does in the app; call before the app opens. */
+export async function enableHardwareBack(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    (window as unknown as { Ionic: { config: Record<string, unknown> } }).Ionic = {
+      config: { hardwareBackButton: true },
+    };
+  });
+}
+
+/** A press of Android's back button, as the native side reports it to the web view. */
+export async function pressHardwareBack(page: Page): Promise<void> {
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+}
