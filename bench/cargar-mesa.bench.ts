@@ -71,7 +71,7 @@ function instrument(expectedInputs: number): void {
   }).observe({ type: 'element', buffered: true });
   let last = 0;
   const observer = new MutationObserver(() => {
-    const labels = document.querySelectorAll('app-cargar-mesa .fila .etiqueta');
+    const labels = document.querySelectorAll('app-cargar-mesa .fila');
     const inputs = labels.length;
     if (inputs === last) {
       return;
