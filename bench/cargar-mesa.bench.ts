@@ -199,7 +199,7 @@ async function main(): Promise<void> {
 
     console.log(
       `Results form, ${INPUTS} inputs (${loads[0].firstScreenInputs} in the first screen), CPU slowed ${CPU_SLOWDOWN}x` +
-        `${SMOKE ? ', smoke run' : ''}; medians of ${LOADS} loads and ${keys.length} keystrokes:`,
+        `${SMOKE ? ', smoke run' : ''}; medians of ${LOADS} load${LOADS === 1 ? '' : 's'} and ${keys.length} keystrokes:`,
     );
     console.log(
       figure(
