@@ -38,7 +38,7 @@ import {
   nombreCategoria,
   readListasReply,
 } from './listas-por-mesa';
-import { RecuentoVotoCabecera, llenarRecuento, nuevoRecuentoVotoCabecera, validaciones } from './recuento';
+import { RecuentoVotoCabecera, Totales, llenarRecuento, nuevoRecuentoVotoCabecera, validaciones } from './recuento';
 
 addIcons({ cube, checkmark });
 
@@ -272,7 +272,7 @@ export class CargarMesaPage implements OnInit, OnDestroy {
     }
   }
 
-  private totales(): { totalVotantes: CuentaRecibida | undefined; totalVotantesNuevo: CuentaEscrita | undefined } {
+  private totales(): Totales {
     return { totalVotantes: this.totalVotantes(), totalVotantesNuevo: this.totalVotantesNuevo };
   }
 
