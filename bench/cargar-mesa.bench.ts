@@ -66,7 +66,7 @@ function instrument(expectedInputs: number): void {
   w.__bench = { draws: [], painted: {}, keys: [] };
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries() as (PerformanceEntry & { identifier: string; renderTime: number })[]) {
-      w.__bench.painted[entry.identifier] = entry.renderTime;
+      w.__bench.painted[entry.identifier] = Math.max(entry.renderTime, w.__bench.painted[entry.identifier] ?? 0);
     }
   }).observe({ type: 'element', buffered: true });
   let last = 0;
@@ -77,8 +77,12 @@ function instrument(expectedInputs: number): void {
       return;
     }
     last = inputs;
-    // Marked before their first paint, so Chromium reports when each label was painted.
-    labels.forEach((label, i) => label.setAttribute('elementtiming', String(i)));
+    // Marked before their first paint, so Chromium reports when each row's text was painted.
+    labels.forEach((label, i) => {
+      for (const element of [label, ...label.querySelectorAll(':not(input)')]) {
+        element.setAttribute('elementtiming', String(i));
+      }
+    });
     const draw: BenchState['draws'][number] = { inputs };
     w.__bench.draws.push(draw);
     // The next frame's layout and paint belong to the render: take the time once it has run.
