@@ -1,7 +1,11 @@
 /**
- * Times the results form on a long ballot in Chromium with the CPU slowed 4x:
- * from the ballot's reply to the rendered form, and from a keystroke to the
- * updated input. Uses the production build in BENCH_DIST, else builds one into dist-bench/.
+ * Times the results form on a long ballot in Chromium with the CPU slowed 4x: from the
+ * ballot's reply to the first screenful drawn and to the whole form drawn, and from a
+ * keystroke to the updated input. Prints each figure beside its aim; fails on none.
+ * Uses the production build in BENCH_DIST, else builds one into dist-bench/.
+ *
+ * `npm run bench -- --smoke` (or BENCH_SMOKE=1) loads the form once and times a few
+ * keystrokes: a quick run for CI that shows the benchmark still works.
  */
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
@@ -19,8 +23,14 @@ const TABLE_ID = '1011';
 const TABLE_NUMBER = '1405';
 /** The total, 15 governor entries, and a mayor and a deputies row for each of 40 lists. */
 const INPUTS = 1 + 15 + 40 + 40;
-const KEYSTROKES = 45;
 const CPU_SLOWDOWN = 4;
+const SMOKE = process.argv.includes('--smoke') || process.env['BENCH_SMOKE'] === '1';
+/** Page loads timed; the figures are their medians. More steady the figures on a busy machine: BENCH_LOADS=15. */
+const LOADS = SMOKE ? 1 : Number(process.env['BENCH_LOADS'] ?? 7);
+const KEYSTROKES = SMOKE ? 6 : 45;
+const AIM_FIRST_SCREEN_MS = 100;
+const AIM_WHOLE_FORM_MS = 150;
+const AIM_KEYSTROKE_MS = 16;
 
 function productionBuild(): string {
   const given = process.env['BENCH_DIST'];
@@ -42,19 +52,47 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-/** Runs in the page before the app: notes when the rows are on screen and how long each keystroke takes. */
+interface BenchState {
+  /** After each change of the form's rows: how many inputs there were, and when the next frame had drawn them. */
+  draws: { inputs: number; drawnAt?: number }[];
+  /** When each row's label was painted, by its place in the form (rows off screen are never painted). */
+  painted: Record<string, number>;
+  keys: number[];
+}
+
+/** Runs in the page before the app: notes when the rows are drawn and how long each keystroke takes. */
 function instrument(expectedInputs: number): void {
-  const w = window as unknown as { __bench: { renderedAt?: number; keys: number[] } };
-  w.__bench = { keys: [] };
+  const w = window as unknown as { __bench: BenchState };
+  w.__bench = { draws: [], painted: {}, keys: [] };
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as (PerformanceEntry & { identifier: string; renderTime: number })[]) {
+      w.__bench.painted[entry.identifier] = Math.max(entry.renderTime, w.__bench.painted[entry.identifier] ?? 0);
+    }
+  }).observe({ type: 'element', buffered: true });
+  let last = 0;
   const observer = new MutationObserver(() => {
-    if (document.querySelectorAll('app-cargar-mesa .fila input').length >= expectedInputs) {
+    const labels = document.querySelectorAll('app-cargar-mesa .fila');
+    const inputs = labels.length;
+    if (inputs === last) {
+      return;
+    }
+    last = inputs;
+    // Marked before their first paint, so Chromium reports when each row's text was painted.
+    labels.forEach((label, i) => {
+      for (const element of [label, ...label.querySelectorAll(':not(input)')]) {
+        element.setAttribute('elementtiming', String(i));
+      }
+    });
+    const draw: BenchState['draws'][number] = { inputs };
+    w.__bench.draws.push(draw);
+    // The next frame's layout and paint belong to the render: take the time once it has run.
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => (draw.drawnAt = performance.now());
+      channel.port2.postMessage(null);
+    });
+    if (inputs >= expectedInputs) {
       observer.disconnect();
-      // The next frame's layout and paint belong to the render: take the time once it has run.
-      requestAnimationFrame(() => {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => (w.__bench.renderedAt = performance.now());
-        channel.port2.postMessage(null);
-      });
     }
   });
   observer.observe(document, { childList: true, subtree: true });
@@ -82,12 +120,52 @@ async function typeAndTime(page: Page, inputs: Locator, count: number): Promise<
       await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
     }
     await page.keyboard.press(String(i % 10));
-    await page.waitForFunction(
-      (n) => (window as unknown as { __bench: { keys: number[] } }).__bench.keys.length >= n,
-      i + 1,
-    );
+    await page.waitForFunction((n) => (window as unknown as { __bench: BenchState }).__bench.keys.length >= n, i + 1);
   }
-  return page.evaluate(() => (window as unknown as { __bench: { keys: number[] } }).__bench.keys);
+  return page.evaluate(() => (window as unknown as { __bench: BenchState }).__bench.keys);
+}
+
+interface LoadTimes {
+  /** The inputs that stand, wholly or in part, in the first screen. */
+  firstScreenInputs: number;
+  firstScreen: number;
+  wholeForm: number;
+}
+
+/** Opens the form once with the CPU slowed and times, from the ballot's reply, its first screen and all of it. */
+async function timeLoad(page: Page): Promise<LoadTimes> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.goto(`/cargar-mesa/${TABLE_ID}/${TABLE_NUMBER}`);
+  await page.waitForFunction(
+    (n) => (window as unknown as { __bench: BenchState }).__bench.draws.some((d) => d.inputs >= n && d.drawnAt),
+    INPUTS,
+  );
+  await page.locator('ion-loading').waitFor({ state: 'detached' });
+  const times = await page.evaluate(() => {
+    const reply = performance.getEntriesByType('resource').find((e) => e.name.includes('CommonUtils/ListasPorMesa')) as
+      PerformanceResourceTiming | undefined;
+    const inputs = [...document.querySelectorAll('app-cargar-mesa .fila input')];
+    const firstScreenInputs = inputs.filter((i) => i.getBoundingClientRect().top < window.innerHeight).length;
+    const { draws, painted } = (window as unknown as { __bench: BenchState }).__bench;
+    const replyEnd = reply?.responseEnd ?? NaN;
+    // The first screen is usable once its last row is painted; the whole form once the frame after its last rows has run.
+    // (No named functions in here: the page has no helpers of the bundler that would name them.)
+    const firstScreen = Math.max(...inputs.slice(0, firstScreenInputs).map((_, i) => painted[i] ?? NaN)) - replyEnd;
+    const wholeForm =
+      Math.min(...draws.filter((d) => d.inputs >= inputs.length).map((d) => d.drawnAt ?? NaN)) - replyEnd;
+    return { firstScreenInputs, firstScreen, wholeForm };
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await cdp.detach();
+  return times;
+}
+
+function figure(label: string, values: number[], aim: number): string {
+  const m = median(values);
+  const spread = values.length > 1 ? ` (${Math.min(...values).toFixed(0)}-${Math.max(...values).toFixed(0)})` : '';
+  const verdict = m < aim ? 'met' : 'NOT met';
+  return `  ${label}: ${m.toFixed(1)} ms${spread}   aim: under ${aim} ms, ${verdict}`;
 }
 
 async function main(): Promise<void> {
@@ -113,39 +191,47 @@ async function main(): Promise<void> {
       },
       [PHONE, JSON.stringify(seedUsers().get(PHONE))] as const,
     );
-
     await page.addInitScript(instrument, INPUTS);
+
+    const loads: LoadTimes[] = [];
+    for (let i = 0; i < LOADS; i++) {
+      loads.push(await timeLoad(page));
+    }
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-
-    await page.goto(`/cargar-mesa/${TABLE_ID}/${TABLE_NUMBER}`);
-    await page.waitForFunction(() => (window as unknown as { __bench: { renderedAt?: number } }).__bench.renderedAt);
-    const render = await page.evaluate(() => {
-      const reply = performance
-        .getEntriesByType('resource')
-        .find((e) => e.name.includes('CommonUtils/ListasPorMesa')) as PerformanceResourceTiming | undefined;
-      const renderedAt = (window as unknown as { __bench: { renderedAt: number } }).__bench.renderedAt;
-      return reply ? renderedAt - reply.responseEnd : NaN;
-    });
-    await page.locator('ion-loading').waitFor({ state: 'detached' });
-
     const keys = await typeAndTime(page, page.locator('app-cargar-mesa .fila input'), KEYSTROKES);
 
-    // The same keystrokes on a lone input of an empty page show what the machine itself costs.
-    const blank = await context.newPage();
-    await blank.goto('/__standin/store.html');
-    await blank.setContent('<input type="number">');
-    await blank.evaluate(instrument, 0);
-    const blankCdp = await context.newCDPSession(blank);
-    await blankCdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    const reference = await typeAndTime(blank, blank.locator('input'), KEYSTROKES);
-
-    console.log(`Results form, ${INPUTS} inputs, CPU slowed ${CPU_SLOWDOWN}x:`);
-    console.log(`  reply to rendered form: ${render.toFixed(1)} ms (aim: under 100 ms)`);
     console.log(
-      `  keystroke to updated input, median of ${keys.length}: ${median(keys).toFixed(1)} ms (aim: under 16 ms)`,
+      `Results form, ${INPUTS} inputs (${loads[0].firstScreenInputs} in the first screen), CPU slowed ${CPU_SLOWDOWN}x` +
+        `${SMOKE ? ', smoke run' : ''}; medians of ${LOADS} load${LOADS === 1 ? '' : 's'} and ${keys.length} keystrokes:`,
     );
-    console.log(`  (reference: a lone input on an empty page, median ${median(reference).toFixed(1)} ms)`);
+    console.log(
+      figure(
+        'reply to first screenful drawn',
+        loads.map((l) => l.firstScreen),
+        AIM_FIRST_SCREEN_MS,
+      ),
+    );
+    console.log(
+      figure(
+        'reply to whole form drawn     ',
+        loads.map((l) => l.wholeForm),
+        AIM_WHOLE_FORM_MS,
+      ),
+    );
+    console.log(figure('keystroke to updated input    ', keys, AIM_KEYSTROKE_MS));
+
+    if (!SMOKE) {
+      // The same keystrokes on a lone input of an empty page show what the machine itself costs.
+      const blank = await context.newPage();
+      await blank.goto('/__standin/store.html');
+      await blank.setContent('<input type="text" inputmode="numeric">');
+      await blank.evaluate(instrument, 0);
+      const blankCdp = await context.newCDPSession(blank);
+      await blankCdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      const reference = await typeAndTime(blank, blank.locator('input'), KEYSTROKES);
+      console.log(`  (reference: a lone input on an empty page, median ${median(reference).toFixed(1)} ms)`);
+    }
   } finally {
     await browser.close();
     await standin.close();

@@ -1,5 +1,8 @@
 import { collectDialogs, expect, seedStore, test } from './fixtures';
+import { Page } from '@playwright/test';
+
 import { SEEDED_COUNTS, openForm, seededBody, typeCounts } from './results-helpers';
+import { enableHardwareBack, pressBack } from './hardware-back';
 import { DELEGADO, FISCAL_GENERAL, seedUsuario, seededUser } from './seeded-users';
 
 const POST = 'RecuentoDeVotos/CargarResultados';
@@ -291,6 +294,150 @@ test.describe('results reporting', () => {
       ]);
     expect(await standin.requests(POST)).toEqual([]);
     expect(consoleMessages.filter((m) => /error/i.test(m))).toEqual([]);
+  });
+});
+
+test.describe('the results form as a phone user meets it', () => {
+  test('each count is named by its candidate and described by its party', async ({ page }) => {
+    await seedUsuario(page, DELEGADO);
+    const form = await openForm(page, '101', '1405');
+    const cases: [string, string][] = [
+      ['ELENA MARQUÉS', 'ALIANZA VECINAL TORVANA'],
+      ['HORACIO VIDELA', 'ALIANZA VECINAL TORVANA'],
+      ['SILVIA ROMERO', 'FRENTE RENOVADOR DEL VALLE'],
+      ['PABLO CHACÓN', 'MOVIMIENTO DE TRABAJADORES TORVANOS'],
+    ];
+    for (const [candidate, party] of cases) {
+      await expect(form.getByRole('textbox', { name: candidate, exact: true })).toHaveAccessibleDescription(party);
+    }
+    await expect(form.getByRole('textbox', { name: 'Total que votaron' })).toHaveAttribute('inputmode', 'numeric');
+    await expect(form.getByRole('heading', { level: 1 })).toHaveText('MESA 1405');
+  });
+
+  test("the keyboard's go key saves as the header button does", async ({ page, standin }) => {
+    const alerts = collectDialogs(page);
+    await seedUsuario(page, DELEGADO);
+    const form = await openForm(page, '101', '1405');
+    await typeCounts(form, [['Total que votaron', 0]]);
+    await form.getByLabel('Total que votaron').press('Enter');
+    await expect.poll(() => alerts).toEqual(['La cantidad de votantes ingresada debe ser mayor a cero']);
+
+    await typeCounts(form, SEEDED_COUNTS);
+    await form.getByLabel('PABLO CHACÓN').press('Enter');
+    await expect.poll(() => alerts.at(-1)).toBe(SAVED);
+    await expect(page).toHaveURL(/\/lista-mesas\/101$/);
+    expect((await standin.requests(POST)).map((p) => p.body)).toEqual([seededBody('1011', DELEGADO)]);
+  });
+
+  test('a count that is not a whole number from 0 up is refused by its name, and nothing is sent', async ({
+    page,
+    standin,
+  }) => {
+    const alerts = collectDialogs(page);
+    await seedUsuario(page, DELEGADO);
+    const form = await openForm(page, '101', '1405');
+    await typeCounts(form, SEEDED_COUNTS);
+    const notANumber = (field: string) => `La cantidad de ${field} no es un número. Escribila solo con cifras.`;
+    const notWhole = (field: string) =>
+      `La cantidad de ${field} debe ser un número entero de 0 en adelante, sin signos, puntos ni comas.`;
+    const cases: [string, string, string][] = [
+      ['HORACIO VIDELA', '60-', notANumber('"HORACIO VIDELA" (INTENDENTE)')],
+      ['HORACIO VIDELA', 'ciento veinte', notANumber('"HORACIO VIDELA" (INTENDENTE)')],
+      // Sums that balance do not let an impossible count through.
+      ['CARLA ESCUDERO', '-50', notWhole('"CARLA ESCUDERO" (DIPUTADOS PROVINCIALES)')],
+      ['Total que votaron', '-5', notWhole('"Total que votaron"')],
+      ['Total que votaron', '299.5', notWhole('"Total que votaron"')],
+      ['ELENA MARQUÉS', '1.000', notWhole('"ELENA MARQUÉS" (GOBERNADOR Y VICEGOBERNADOR)')],
+    ];
+    for (const [label, value, message] of cases) {
+      await typeCounts(form, SEEDED_COUNTS);
+      await form.getByLabel(label, { exact: true }).fill(value);
+      await form.getByRole('button', { name: 'Guardar' }).click();
+      await expect.poll(() => alerts.at(-1)).toBe(message);
+      await expect(form.getByLabel(label, { exact: true })).toHaveValue(value);
+    }
+    expect(alerts).toHaveLength(cases.length);
+    expect(await standin.requests(POST)).toEqual([]);
+  });
+});
+
+/**
+ * Holds the results save in the browser until released, then lets the stand-in answer it or answers a 500.
+ * `requested` settles once the save's request is held.
+ */
+async function holdSave(
+  page: Page,
+  outcome: 'saved' | 'failed',
+): Promise<{ requested: Promise<void>; release: () => void }> {
+  let release = (): void => undefined;
+  let requestedNow = (): void => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  const requested = new Promise<void>((resolve) => (requestedNow = resolve));
+  await page.route(`**/${POST}`, async (route) => {
+    requestedNow();
+    await released;
+    await (outcome === 'saved'
+      ? route.continue()
+      : route.fulfill({ status: 500, contentType: 'application/json', body: '{"Message":"Error interno"}' }));
+  });
+  return { requested, release };
+}
+
+test.describe("Android's back button during a save", () => {
+  test('does nothing while a failed save runs: the form stays with every entry, and back works after it', async ({
+    page,
+  }) => {
+    const alerts = collectDialogs(page);
+    await enableHardwareBack(page);
+    await seedUsuario(page, DELEGADO);
+    const form = await openForm(page, '101', '1405');
+    await typeCounts(form, SEEDED_COUNTS);
+    const save = await holdSave(page, 'failed');
+    await form.getByRole('button', { name: 'Guardar' }).click();
+    await save.requested;
+    await expect(page.locator('ion-loading')).toBeVisible();
+
+    await pressBack(page);
+    await pressBack(page);
+    await expect(page).toHaveURL(/\/cargar-mesa\/1011\/1405$/);
+    save.release();
+
+    await expect.poll(() => alerts).toHaveLength(1);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/cargar-mesa\/1011\/1405$/);
+    for (const [label, value] of SEEDED_COUNTS) {
+      await expect(form.getByLabel(label, { exact: true })).toHaveValue(String(value));
+    }
+    // Once the save has ended, back leaves the form as usual.
+    await pressBack(page);
+    await expect(page).toHaveURL(/\/lista-mesas\/101$/);
+  });
+
+  test('does nothing while a successful save runs, and the form then steps back once, to the tables', async ({
+    page,
+    standin,
+  }) => {
+    const alerts = collectDialogs(page);
+    await enableHardwareBack(page);
+    await seedUsuario(page, DELEGADO);
+    const form = await openForm(page, '101', '1405');
+    await typeCounts(form, SEEDED_COUNTS);
+    const save = await holdSave(page, 'saved');
+    await form.getByRole('button', { name: 'Guardar' }).click();
+    await save.requested;
+    await expect(page.locator('ion-loading')).toBeVisible();
+
+    await pressBack(page);
+    await expect(page).toHaveURL(/\/cargar-mesa\/1011\/1405$/);
+    save.release();
+
+    await expect.poll(() => alerts).toEqual([SAVED]);
+    await expect(page).toHaveURL(/\/lista-mesas\/101$/);
+    await expect(page.locator('app-lista-mesas ion-card ion-button')).toHaveCount(4);
+    // A second step back would leave the tables for the page before them: give it the time it would take.
+    await page.waitForTimeout(1000);
+    await expect(page).toHaveURL(/\/lista-mesas\/101$/);
+    expect((await standin.requests(POST)).map((p) => p.body)).toEqual([seededBody('1011', DELEGADO)]);
   });
 });
 

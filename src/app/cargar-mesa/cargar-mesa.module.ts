@@ -1,6 +1,5 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import {
   IonBackButton,
@@ -18,12 +17,10 @@ import {
 } from '@ionic/angular';
 
 import { CargarMesaPage } from './cargar-mesa.page';
-import { CuentaDirective } from './cuenta.directive';
 
 @NgModule({
   imports: [
     CommonModule,
-    ReactiveFormsModule,
     IonContent,
     IonHeader,
     IonToolbar,
@@ -38,6 +35,6 @@ import { CuentaDirective } from './cuenta.directive';
     IonCardTitle,
     RouterModule.forChild([{ path: '', component: CargarMesaPage }]),
   ],
-  declarations: [CargarMesaPage, CuentaDirective],
+  declarations: [CargarMesaPage],
 })
 export class CargarMesaPageModule {}

@@ -1,6 +1,15 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
-import { FormControl, FormGroup, Validators } from '@angular/forms';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnDestroy,
+  OnInit,
+  ViewEncapsulation,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { LoadingController, NavController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
@@ -8,13 +17,16 @@ import { checkmark, cube } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 
 import { AlvirenoApiService } from '../services/alvireno-api.service';
+import { failureText } from '../services/api-error';
+import { BackButtonService } from '../services/device/back-button.service';
 import { StorageService } from '../services/storage.service';
 import { UsuarioApp, readCachedUsuario } from '../services/usuario-app';
 import {
-  Candidato,
-  CandidatoGobernador,
   CODIGO_DIPUTADOS,
   CODIGO_INTENDENTE,
+  ConteoDeVotos,
+  CuentaEscrita,
+  CuentaRecibida,
   ListasPorMesaResult,
   POSICION_DIPUTADOS,
   POSICION_GOBERNADOR,
@@ -26,46 +38,83 @@ import {
   nombreCategoria,
   readListasReply,
 } from './listas-por-mesa';
-import {
-  RecuentoVotoCabecera,
-  cuentaEscrita,
-  llenarRecuento,
-  nuevoRecuentoVotoCabecera,
-  validaciones,
-} from './recuento';
+import { RecuentoVotoCabecera, Totales, llenarRecuento, nuevoRecuentoVotoCabecera, validaciones } from './recuento';
 
 addIcons({ cube, checkmark });
 
 export const GUARDADO = 'Datos Guardatos correctamente';
 export const SIN_DATOS_DE_MESA = 'Los datos de la mesa no se cargaron. Volvé a la lista de mesas y abrila de nuevo.';
+export const NO_GUARDADO =
+  'No se pudieron guardar los datos. Revisá la conexión y volvé a tocar "Guardar": lo que escribiste sigue en la pantalla.';
 
-/** A mayor or deputies row: the list's party above the candidate. */
-interface FilaDeLista {
-  readonly partido: string | null | undefined;
-  readonly candidato: Candidato;
+/** One count input: the party in bold above the candidate's row. */
+interface FilaDeCuenta {
+  /** Its place in `filas`, written on the input so one listener finds the count it holds. */
+  readonly indice: number;
+  /** The id of the party's line, which describes the input. */
+  readonly partidoId: string;
+  readonly partido: string;
+  readonly nombre: string;
+  readonly placeholder: string;
+  readonly conteo: ConteoDeVotos;
 }
 
 /** A category entered per list (mayor, deputies): its card's class, title and rows. */
 interface TarjetaDeListas {
   readonly clase: 'intendente' | 'diputados';
   readonly titulo: string;
-  readonly filas: readonly FilaDeLista[];
+  readonly filas: readonly FilaDeCuenta[];
 }
 
-type FormVotos = FormGroup<{ votos: FormControl<number | null> }>;
-
-function formVotos(maximo: number): FormVotos {
-  return new FormGroup({
-    votos: new FormControl<number | null>(null, [Validators.required, Validators.min(0), Validators.max(maximo)]),
-  });
+interface Formulario {
+  readonly gobernadores: readonly FilaDeCuenta[];
+  /** Shown in this order: mayor, then deputies. */
+  readonly tarjetas: readonly TarjetaDeListas[];
+  /** Every row, by its `indice`. */
+  readonly filas: readonly FilaDeCuenta[];
 }
 
-/** The text a failed save shows: the failure's own message. */
+function texto(valor: unknown): string {
+  return valor === null || valor === undefined ? '' : String(valor);
+}
+
+/** The rows of a reply, worked out once: typing then redraws nothing but the input itself. */
+function formularioDe(result: ListasPorMesaResult): Formulario {
+  const filas: FilaDeCuenta[] = [];
+  const fila = (partido: unknown, nombre: unknown, conteo: ConteoDeVotos): FilaDeCuenta => {
+    const indice = filas.length;
+    const nueva: FilaDeCuenta = {
+      indice,
+      partidoId: `cargar-mesa-partido-${indice}`,
+      partido: texto(partido),
+      nombre: texto(nombre),
+      placeholder: `${texto(conteo.CantidadVotos)} votos`,
+      conteo,
+    };
+    filas.push(nueva);
+    return nueva;
+  };
+  const gobernadores = gobernadoresDe(result).map((g) => fila(g.PartidoPolitico, g.CandidatoNombre, g));
+  const deListas = (codigo: number): FilaDeCuenta[] =>
+    listasDe(result).flatMap((lista) =>
+      candidatosDe(lista)
+        .filter((c) => c.TipoCategoriaID === codigo)
+        .map((c) => fila(lista.PartidoPolitico, c.CandidatoNombre, c)),
+    );
+  const tarjetas: TarjetaDeListas[] = [
+    { clase: 'intendente', titulo: nombreCategoria(result, POSICION_INTENDENTE), filas: deListas(CODIGO_INTENDENTE) },
+    { clase: 'diputados', titulo: nombreCategoria(result, POSICION_DIPUTADOS), filas: deListas(CODIGO_DIPUTADOS) },
+  ];
+  return { gobernadores, tarjetas, filas };
+}
+
+/** The text a failed save shows: the failure's own, else one that still names a server's status. */
 function textoDelFallo(error: unknown): string {
-  if (error instanceof HttpErrorResponse || error instanceof Error) {
-    return error.message;
-  }
-  return String(error);
+  const respaldo =
+    error instanceof HttpErrorResponse && error.status > 0
+      ? `No se pudieron guardar los datos: el servidor respondió con el error ${error.status}. Volvé a tocar "Guardar".`
+      : NO_GUARDADO;
+  return failureText(error, respaldo);
 }
 
 @Component({
@@ -73,13 +122,15 @@ function textoDelFallo(error: unknown): string {
   templateUrl: './cargar-mesa.page.html',
   styleUrls: ['./cargar-mesa.page.scss'],
   standalone: false,
-  // Typing changes nothing on screen; only the reply does, and it marks the view itself.
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // The long ballot's rows carry no scoping attribute each: the sheet scopes itself under the page's element.
+  encapsulation: ViewEncapsulation.None,
 })
-export class CargarMesaPage implements OnInit {
-  private readonly changeDetector = inject(ChangeDetectorRef);
+export class CargarMesaPage implements OnInit, OnDestroy {
+  private readonly host: HTMLElement = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly loadingController = inject(LoadingController);
   private readonly navCtrl = inject(NavController);
+  private readonly backButton = inject(BackButtonService);
   private readonly storage = inject(StorageService);
   private readonly alvirenoApiService = inject(AlvirenoApiService);
 
@@ -89,37 +140,77 @@ export class CargarMesaPage implements OnInit {
   readonly mesaNum: string;
 
   userData: UsuarioApp | null = null;
-  listasResult: ListasPorMesaResult = emptyListasPorMesa();
+  /** The ballot; its records also hold the counts typed (`CantidadVotosNuevo`). */
+  readonly listasResult = signal<ListasPorMesaResult>(emptyListasPorMesa());
   /** The total stored by an earlier save. */
-  totalVotantes: number | null | undefined;
-  /** The total typed; absent until typed into, null once cleared. */
-  totalVotantesNuevo: number | null | undefined;
-  onFormGroup: FormVotos = formVotos(400);
+  readonly totalVotantes = signal<CuentaRecibida | undefined>(undefined);
+  /** The total typed; absent until typed into. Nothing on screen shows it but its input. */
+  totalVotantesNuevo: CuentaEscrita | undefined;
   loading: HTMLIonLoadingElement | undefined;
   postRequest: RecuentoVotoCabecera = nuevoRecuentoVotoCabecera();
+
+  protected readonly tituloGobernador = computed(() => nombreCategoria(this.listasResult(), POSICION_GOBERNADOR));
+  protected readonly formulario = computed(() => formularioDe(this.listasResult()));
+  /**
+   * Whether the mayor and deputies rows are drawn. They wait for the first frame after the
+   * reply, so the first screen (title, table, total, governor) shows without them.
+   */
+  protected readonly filasBajoLaPantalla = signal(false);
 
   /** Whether the table's ballot has arrived; until then there is nothing to save. */
   private cargada = false;
   /** Whether a save is under way; a second tap meanwhile starts nothing. */
   private guardando = false;
+  /** Whether this page is the one on screen, so that a finished save may step back from it. */
+  private mostrada = true;
 
-  // Worked out once per reply, so typing re-renders nothing but the input.
-  protected tituloGobernador = '';
-  protected gobernadores: readonly CandidatoGobernador[] = [];
-  /** Shown in this order: mayor, then deputies. */
-  protected tarjetasDeListas: readonly TarjetaDeListas[] = [
-    { clase: 'intendente', titulo: '', filas: [] },
-    { clase: 'diputados', titulo: '', filas: [] },
-  ];
+  // The page's own listeners, not template bindings: a keystroke starts no view refresh.
+  private readonly escribir = (event: Event): void => {
+    const input = event.target;
+    if (!(input instanceof HTMLInputElement)) {
+      return;
+    }
+    if (input.dataset['cuenta'] === 'total') {
+      this.totalVotantesNuevo = input.value;
+      return;
+    }
+    const fila = this.formulario().filas[Number(input.dataset['fila'])];
+    if (fila) {
+      fila.conteo.CantidadVotosNuevo = input.value;
+    }
+  };
+  /** The keyboard's go or Enter key in a count saves, as the header button does. */
+  private readonly teclaEnter = (event: KeyboardEvent): void => {
+    if (event.key === 'Enter' && !event.isComposing && event.target instanceof HTMLInputElement) {
+      event.preventDefault();
+      void this.guardar();
+    }
+  };
 
   constructor() {
     const params = inject(ActivatedRoute).snapshot.paramMap;
     this.mesaID = params.get('id') ?? '';
     this.mesaNum = params.get('num') ?? '';
+    this.host.addEventListener('input', this.escribir);
+    this.host.addEventListener('keydown', this.teclaEnter);
   }
 
   ngOnInit(): void {
     void this.cargar();
+  }
+
+  ionViewWillEnter(): void {
+    this.mostrada = true;
+  }
+
+  ionViewWillLeave(): void {
+    this.mostrada = false;
+  }
+
+  ngOnDestroy(): void {
+    this.mostrada = false;
+    this.host.removeEventListener('input', this.escribir);
+    this.host.removeEventListener('keydown', this.teclaEnter);
   }
 
   /** Creates and shows the wait overlay; resolves once it is shown. */
@@ -130,10 +221,13 @@ export class CargarMesaPage implements OnInit {
 
   /** The first failed check's message, or the empty text. */
   validaciones(): string {
-    return validaciones(this.listasResult, this);
+    return validaciones(this.listasResult(), this.totales());
   }
 
-  /** Checks the counts and posts the table's results. */
+  /**
+   * Checks the counts and posts the table's results. A failed save keeps every entry on
+   * screen to send again; a successful one steps back to the tables.
+   */
   async guardar(): Promise<void> {
     if (this.guardando) {
       return;
@@ -147,25 +241,39 @@ export class CargarMesaPage implements OnInit {
       window.alert(mensaje);
       return;
     }
+    // Throws rather than send a count that the checks did not pass; they just did.
+    this.postRequest = llenarRecuento(this.listasResult(), this.totales(), this.mesaID, this.userData ?? {});
     this.guardando = true;
-    this.postRequest = llenarRecuento(this.listasResult, this, this.mesaID, this.userData ?? {});
+    let fallo: { readonly error: unknown } | undefined;
     try {
-      await this.buscarLoading();
-      await this.alvirenoApiService.postRecuentoVotos(this.postRequest);
-    } catch (error) {
-      // Nothing typed is lost: the form stays as it is, ready to send again.
-      await this.cerrarLoading();
+      // The hardware back button does nothing meanwhile: the form stays under its overlay.
+      fallo = await this.backButton.holdDuring(async () => {
+        try {
+          await this.buscarLoading();
+          await this.alvirenoApiService.postRecuentoVotos(this.postRequest);
+          return undefined;
+        } catch (error) {
+          return { error };
+        } finally {
+          await this.cerrarLoading();
+        }
+      });
+    } finally {
       this.guardando = false;
-      window.alert(textoDelFallo(error));
+    }
+    if (fallo) {
+      console.error('No se pudieron guardar los resultados de la mesa:', fallo.error);
+      window.alert(textoDelFallo(fallo.error));
       return;
     }
-    await this.cerrarLoading();
     window.alert(GUARDADO);
-    this.navCtrl.back();
+    if (this.mostrada) {
+      this.navCtrl.back();
+    }
   }
 
-  protected escribirTotal(event: Event): void {
-    this.totalVotantesNuevo = cuentaEscrita((event.target as HTMLInputElement).value);
+  private totales(): Totales {
+    return { totalVotantes: this.totalVotantes(), totalVotantesNuevo: this.totalVotantesNuevo };
   }
 
   private async cargar(): Promise<void> {
@@ -178,34 +286,17 @@ export class CargarMesaPage implements OnInit {
       const reply = await firstValueFrom(
         this.alvirenoApiService.getListasPorMesa(this.mesaNum, this.userData.ListaID, this.userData.Id),
       );
-      this.mostrar(readListasReply(reply));
+      const result = readListasReply(reply);
+      this.listasResult.set(result);
+      this.totalVotantes.set(result.TotalVotantes);
+      this.cargada = true;
+      // The frame that draws the first screen runs this; the timer then fires once it is painted.
+      requestAnimationFrame(() => setTimeout(() => this.filasBajoLaPantalla.set(true)));
     } catch (error) {
       console.error('No se pudieron cargar los datos de la mesa:', error);
     } finally {
-      // The reply lands outside any template event, so the view is told to refresh.
-      this.changeDetector.markForCheck();
       await this.cerrarLoading();
     }
-  }
-
-  private mostrar(result: ListasPorMesaResult): void {
-    this.listasResult = result;
-    this.totalVotantes = result.TotalVotantes;
-    const asignados = result.CantidadVotantesAsignados;
-    this.onFormGroup = formVotos(typeof asignados === 'number' ? asignados : 400);
-    this.tituloGobernador = nombreCategoria(result, POSICION_GOBERNADOR);
-    this.gobernadores = gobernadoresDe(result);
-    const filas = (codigo: number): FilaDeLista[] =>
-      listasDe(result).flatMap((lista) =>
-        candidatosDe(lista)
-          .filter((c) => c.TipoCategoriaID === codigo)
-          .map((candidato) => ({ partido: lista.PartidoPolitico, candidato })),
-      );
-    this.tarjetasDeListas = [
-      { clase: 'intendente', titulo: nombreCategoria(result, POSICION_INTENDENTE), filas: filas(CODIGO_INTENDENTE) },
-      { clase: 'diputados', titulo: nombreCategoria(result, POSICION_DIPUTADOS), filas: filas(CODIGO_DIPUTADOS) },
-    ];
-    this.cargada = true;
   }
 
   private async cerrarLoading(): Promise<void> {

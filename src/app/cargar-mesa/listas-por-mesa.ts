@@ -4,12 +4,24 @@ export interface Categoria {
 }
 
 /**
+ * A count as the backend sends it: a number, though some backends send the digits as text.
+ * The count rules read it (recuento.ts); the form never trusts it to be a whole number.
+ */
+export type CuentaRecibida = number | string | null;
+
+/**
+ * What a count input holds once typed into: the text typed (an empty text once cleared).
+ * A number is held the same way, as when a count is set in code.
+ */
+export type CuentaEscrita = string | number | null;
+
+/**
  * A count as the form holds it: `CantidadVotos` is what an earlier save stored,
- * `CantidadVotosNuevo` what the user typed (absent until typed, null once cleared).
+ * `CantidadVotosNuevo` what the user typed (absent until typed).
  */
 export interface ConteoDeVotos {
-  readonly CantidadVotos?: number | null;
-  CantidadVotosNuevo?: number | null;
+  readonly CantidadVotos?: CuentaRecibida;
+  CantidadVotosNuevo?: CuentaEscrita;
 }
 
 /** One party's governor candidate: the governor's votes are entered per party. */
@@ -40,8 +52,8 @@ export interface ListasPorMesaResult {
   readonly Mesa?: unknown;
   readonly Municipio?: string | null;
   readonly Escuela?: string | null;
-  readonly CantidadVotantesAsignados?: number | null;
-  readonly TotalVotantes?: number | null;
+  readonly CantidadVotantesAsignados?: CuentaRecibida;
+  readonly TotalVotantes?: CuentaRecibida;
   readonly categorias?: Categoria[] | null;
   readonly candidatosGobernador?: CandidatoGobernador[] | null;
   readonly Listas?: ListaDeMesa[] | null;

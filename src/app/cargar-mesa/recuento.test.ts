@@ -1,19 +1,24 @@
-import { ListasPorMesaResult } from './listas-por-mesa';
+import { CuentaEscrita, ListasPorMesaResult } from './listas-por-mesa';
 import {
   COMPLETAR_CANDIDATOS,
   Cuenta,
   DEBE_SER_MAYOR_A_CERO,
+  Lectura,
   MAYOR_A_ASIGNADOS,
   Totales,
   cuentaAEnviar,
-  cuentaEscrita,
+  leerCuenta,
   llenarRecuento,
+  noEsEntera,
+  noEsNumero,
   superaVotantes,
   validaciones,
 } from './recuento';
 
 /** A small table: roll 100, governor entries of two parties, one list each with mayor and deputies. */
-function mesa(votos: { gob?: Cuenta[]; dip?: Cuenta[]; int?: Cuenta[] } = {}): ListasPorMesaResult {
+function mesa(
+  votos: { gob?: CuentaEscrita[]; dip?: CuentaEscrita[]; int?: CuentaEscrita[] } = {},
+): ListasPorMesaResult {
   const [g1, g2] = votos.gob ?? [10, 5];
   const [d1, d2] = votos.dip ?? [10, 5];
   const [i1, i2] = votos.int ?? [10, 5];
@@ -21,22 +26,24 @@ function mesa(votos: { gob?: Cuenta[]; dip?: Cuenta[]; int?: Cuenta[] } = {}): L
     CantidadVotantesAsignados: 100,
     categorias: [{ Nombre: 'GOBERNADOR' }, { Nombre: 'DIPUTADOS' }, { Nombre: 'SENADORES' }, { Nombre: 'INTENDENTE' }],
     candidatosGobernador: [
-      { PartidoPoliticoID: 1, CandidatoNombre: 'A', CantidadVotosNuevo: g1 },
-      { PartidoPoliticoID: 2, CandidatoNombre: 'B', CantidadVotosNuevo: g2 },
+      { PartidoPoliticoID: 1, PartidoPolitico: 'P1', CandidatoNombre: 'A', CantidadVotosNuevo: g1 },
+      { PartidoPoliticoID: 2, PartidoPolitico: 'P2', CandidatoNombre: 'B', CantidadVotosNuevo: g2 },
     ],
     Listas: [
       {
         ListaID: 11,
         PartidoPoliticoID: 1,
+        PartidoPolitico: 'P1',
         Candidatos: [
           { TipoCategoriaID: 1 },
-          { TipoCategoriaID: 4, CantidadVotosNuevo: i1 },
-          { TipoCategoriaID: 2, CantidadVotosNuevo: d1 },
+          { TipoCategoriaID: 4, CandidatoNombre: 'I1', CantidadVotosNuevo: i1 },
+          { TipoCategoriaID: 2, CandidatoNombre: 'D1', CantidadVotosNuevo: d1 },
         ],
       },
       {
         ListaID: 21,
         PartidoPoliticoID: 2,
+        PartidoPolitico: 'P2',
         Candidatos: [
           { TipoCategoriaID: 1 },
           { TipoCategoriaID: 4, CantidadVotosNuevo: i2 },
@@ -60,15 +67,43 @@ describe('cuentaAEnviar', () => {
   });
 });
 
-describe('cuentaEscrita', () => {
-  it.each<[string, Cuenta]>([
-    ['12', 12],
-    ['0', 0],
-    ['-3', -3],
-    ['', null],
-    ['  ', null],
-  ])('%j holds %s', (texto, cuenta) => {
-    expect(cuentaEscrita(texto)).toBe(cuenta);
+describe('leerCuenta', () => {
+  const cuenta = (c: Cuenta): Lectura => ({ cuenta: c });
+  const noNumero: Lectura = { falla: 'no-es-numero' };
+  const noEntera: Lectura = { falla: 'no-es-entera' };
+  it.each<[unknown, Lectura]>([
+    // Typed text, as the inputs hold it.
+    ['0', cuenta(0)],
+    ['12', cuenta(12)],
+    [' 350 ', cuenta(350)],
+    ['007', cuenta(7)],
+    ['', cuenta(null)],
+    ['  ', cuenta(null)],
+    ['-1', noEntera],
+    ['-50', noEntera],
+    ['+5', noEntera],
+    ['2.5', noEntera],
+    ['299,5', noEntera],
+    ['1.000', noEntera],
+    ['60-', noNumero],
+    ['ciento veinte', noNumero],
+    ['1e3', noNumero],
+    ['0x10', noNumero],
+    ['.', noNumero],
+    ['99999999999999999999', noEntera],
+    // Numbers, as the backend or code sends them.
+    [0, cuenta(0)],
+    [120, cuenta(120)],
+    [null, cuenta(null)],
+    [undefined, cuenta(null)],
+    [-1, noEntera],
+    [2.5, noEntera],
+    [NaN, noNumero],
+    [Infinity, noNumero],
+    [true, noNumero],
+    [{}, noNumero],
+  ])('%j reads as %j', (valor, lectura) => {
+    expect(leerCuenta(valor)).toEqual(lectura);
   });
 });
 
@@ -100,6 +135,65 @@ describe('validaciones', () => {
       superaVotantes('DIPUTADOS'),
     ],
     ['roll check comes first', mesa({ gob: [0, 0] }), { totalVotantesNuevo: 101 }, MAYOR_A_ASIGNADOS],
+    // Typed text is read as the count it spells.
+    ['typed digits pass', mesa({ gob: ['10', '5'] }), { totalVotantesNuevo: '15' }, ''],
+    ['a typed count of 0 is a count', mesa({ gob: ['15', '0'] }), { totalVotantesNuevo: '15' }, ''],
+    ['a cleared input is an empty entry', mesa({ gob: ['15', ''] }), { totalVotantesNuevo: '15' }, ''],
+    ['a total that is not a number', mesa(), { totalVotantesNuevo: '60-' }, noEsNumero('"Total que votaron"')],
+    ['a negative total', mesa(), { totalVotantesNuevo: '-5' }, noEsEntera('"Total que votaron"')],
+    ['a total with a decimal part', mesa(), { totalVotantesNuevo: 299.5 }, noEsEntera('"Total que votaron"')],
+    ['a governor count of -1', mesa({ gob: ['16', '-1'] }), { totalVotantesNuevo: 15 }, noEsEntera('"B" (GOBERNADOR)')],
+    [
+      'a governor count of 2.5',
+      mesa({ gob: ['2.5', '5'] }),
+      { totalVotantesNuevo: 15 },
+      noEsEntera('"A" (GOBERNADOR)'),
+    ],
+    [
+      'a mayor count in words',
+      mesa({ int: ['ciento veinte', '5'] }),
+      { totalVotantesNuevo: 15 },
+      noEsNumero('"I1" (INTENDENTE)'),
+    ],
+    [
+      'a row without a name is named by its party',
+      mesa({ int: [10, -50] }),
+      { totalVotantesNuevo: 15 },
+      noEsEntera('"P2" (INTENDENTE)'),
+    ],
+    [
+      'fields are checked in screen order, mayor before deputies',
+      mesa({ dip: ['x', 5], int: [10, 'y'] }),
+      { totalVotantesNuevo: 15 },
+      noEsNumero('"P2" (INTENDENTE)'),
+    ],
+    [
+      'a field check comes before the roll',
+      mesa({ dip: [-50, 5] }),
+      { totalVotantesNuevo: 101 },
+      noEsEntera('"D1" (DIPUTADOS)'),
+    ],
+    [
+      'negative counts cannot balance a sum',
+      mesa({ gob: [65, -50] }),
+      { totalVotantesNuevo: 15 },
+      noEsEntera('"B" (GOBERNADOR)'),
+    ],
+    ['a stored count that is no count', mesa(), { totalVotantes: -5 }, noEsEntera('"Total que votaron"')],
+    // Counts the backend sends as text are numbers in the checks.
+    [
+      'a roll sent as text',
+      { ...mesa(), CantidadVotantesAsignados: '100' },
+      { totalVotantesNuevo: '101' },
+      MAYOR_A_ASIGNADOS,
+    ],
+    [
+      'a roll sent as text, total within it',
+      { ...mesa(), CantidadVotantesAsignados: '350' },
+      { totalVotantesNuevo: '99' },
+      '',
+    ],
+    ['a stored total sent as text', mesa({ gob: [10, 5] }), { totalVotantes: '14' }, superaVotantes('GOBERNADOR')],
   ])('%s', (_, result, totales, mensaje) => {
     expect(validaciones(result, totales)).toBe(mensaje);
   });
@@ -232,6 +326,33 @@ describe('llenarRecuento', () => {
     };
     const [entry] = llenarRecuento(result, {}, '1', usuario).RecuentoVoto;
     expect(JSON.stringify(entry)).toBe('{"IntendenteCount":6,"GobernadorCount":2}');
+  });
+
+  it('sends typed and stored text counts as numbers', () => {
+    const result: ListasPorMesaResult = {
+      TotalVotantes: '300',
+      candidatosGobernador: [{ PartidoPoliticoID: 1, CantidadVotos: '120' }],
+      Listas: [
+        {
+          PartidoPoliticoID: 1,
+          Candidatos: [
+            { TipoCategoriaID: 1 },
+            { TipoCategoriaID: 4, CantidadVotosNuevo: ' 70 ' },
+            { TipoCategoriaID: 2, CantidadVotosNuevo: '' },
+          ],
+        },
+      ],
+    };
+    const record = llenarRecuento(result, { totalVotantes: result.TotalVotantes }, '1', usuario);
+    expect(JSON.stringify(record)).toBe(
+      '{"MesaID":"1","UsuarioCargaListaID":501,"UsuarioUltimaActualizacionID":"user-1","TotalVotantes":300,' +
+        '"RecuentoVoto":[{"GobernadorCount":120,"IntendenteCount":70,"DiputadoPropCount":null}]}',
+    );
+  });
+
+  it('refuses to fill in a count that failed the checks', () => {
+    const result = mesa({ dip: ['60-', 5] });
+    expect(() => llenarRecuento(result, { totalVotantesNuevo: 15 }, '1', usuario)).toThrow(RangeError);
   });
 
   it('matches a governor entry to a list only by an identical party id', () => {

@@ -3,6 +3,8 @@ import {
   CODIGO_GOBERNADOR,
   CODIGO_INTENDENTE,
   ConteoDeVotos,
+  CuentaEscrita,
+  CuentaRecibida,
   ListasPorMesaResult,
   POSICION_DIPUTADOS,
   POSICION_GOBERNADOR,
@@ -13,8 +15,11 @@ import {
   nombreCategoria,
 } from './listas-por-mesa';
 
-/** A count on its way to the backend: a number, or null for an input cleared after typing. */
+/** A count on its way to the backend: a whole number from 0 up, or null for an empty entry. */
 export type Cuenta = number | null;
+
+/** A count as the checks read it: the count, or why it cannot be sent. */
+export type Lectura = { readonly cuenta: Cuenta } | { readonly falla: 'no-es-numero' | 'no-es-entera' };
 
 /** The counts of one party list in the results record. */
 export interface RecuentoVotos {
@@ -41,10 +46,11 @@ export interface RecuentoVotoCabecera {
 
 /** The total of voters as the form holds it: stored by an earlier save, and typed. */
 export interface Totales {
-  readonly totalVotantes?: number | null;
-  readonly totalVotantesNuevo?: number | null;
+  readonly totalVotantes?: CuentaRecibida;
+  readonly totalVotantesNuevo?: CuentaEscrita;
 }
 
+export const TOTAL_QUE_VOTARON = 'Total que votaron';
 export const MAYOR_A_ASIGNADOS = 'La cantidad de votantes ingresada es mayor a los asignados a la mesa';
 export const DEBE_SER_MAYOR_A_CERO = 'La cantidad de votantes ingresada debe ser mayor a cero';
 export const COMPLETAR_CANDIDATOS =
@@ -54,43 +60,128 @@ export function superaVotantes(nombreCategoria: string): string {
   return `La cantidad de votos de la categoría ${nombreCategoria} supera los cantidad de votantes ingresados`;
 }
 
+/** A field that holds text such as "60-" or "ciento veinte". */
+export function noEsNumero(campo: string): string {
+  return `La cantidad de ${campo} no es un número. Escribila solo con cifras.`;
+}
+
+/** A field that holds a number that no vote count can be: below 0, with a decimal part or a separator. */
+export function noEsEntera(campo: string): string {
+  return `La cantidad de ${campo} debe ser un número entero de 0 en adelante, sin signos, puntos ni comas.`;
+}
+
+/** A field as its messages name it: the candidate (else the party) and the category. */
+export function nombreDeCampo(candidato: unknown, partido: unknown, categoria: string): string {
+  const texto = (valor: unknown): string => (typeof valor === 'string' ? valor.trim() : '');
+  const quien = texto(candidato) || texto(partido) || 'un candidato sin nombre';
+  return categoria === '' ? `"${quien}"` : `"${quien}" (${categoria})`;
+}
+
+const CIFRAS = /^\d+$/;
+/** Reads as a number, though not as a count: a sign, a decimal part, thousands separators. */
+const NUMERO = /^[+-]?(\d+([.,]\d*)*|[.,]\d+)$/;
+
+/**
+ * Reads a count typed or sent by the backend. Only digits make a count: "1.000" or "2,5"
+ * could mean a thousand or two and a half, so neither is guessed. Empty text and null are
+ * an empty entry.
+ */
+export function leerCuenta(valor: unknown): Lectura {
+  if (valor === null || valor === undefined) {
+    return { cuenta: null };
+  }
+  if (typeof valor === 'number') {
+    if (Number.isSafeInteger(valor) && valor >= 0) {
+      return { cuenta: valor };
+    }
+    return { falla: Number.isFinite(valor) ? 'no-es-entera' : 'no-es-numero' };
+  }
+  if (typeof valor === 'string') {
+    const texto = valor.trim();
+    if (texto === '') {
+      return { cuenta: null };
+    }
+    if (CIFRAS.test(texto)) {
+      return leerCuenta(Number(texto));
+    }
+    return { falla: NUMERO.test(texto) ? 'no-es-entera' : 'no-es-numero' };
+  }
+  return { falla: 'no-es-numero' };
+}
+
+/** The count of a reading; a count that cannot be sent adds nothing (the field checks refuse it first). */
+function cuentaLeida(lectura: Lectura): Cuenta {
+  return 'cuenta' in lectura ? lectura.cuenta : null;
+}
+
 /**
  * What goes out for one input: the typed value once typed into (a cleared input
- * is null), else the stored value when the reply has one (null included), else 0.
+ * is empty), else the stored value when the reply has one (null included), else 0.
  */
-export function cuentaAEnviar(nuevo: Cuenta | undefined, guardado: Cuenta | undefined): Cuenta {
+export function cuentaAEnviar<T>(nuevo: T | undefined, guardado: T | undefined): T | 0 {
   if (nuevo !== undefined) {
     return nuevo;
   }
   return guardado !== undefined ? guardado : 0;
 }
 
-export function cuentaDe(conteo: ConteoDeVotos): Cuenta {
-  return cuentaAEnviar(conteo.CantidadVotosNuevo, conteo.CantidadVotos);
+export function cuentaDe(conteo: ConteoDeVotos): Lectura {
+  return leerCuenta(cuentaAEnviar<unknown>(conteo.CantidadVotosNuevo, conteo.CantidadVotos));
 }
 
-export function totalAEnviar(totales: Totales): Cuenta {
-  return cuentaAEnviar(totales.totalVotantesNuevo, totales.totalVotantes);
+export function totalAEnviar(totales: Totales): Lectura {
+  return leerCuenta(cuentaAEnviar<unknown>(totales.totalVotantesNuevo, totales.totalVotantes));
 }
 
 /** A category's votes: an empty entry adds nothing. */
 function suma(conteos: readonly ConteoDeVotos[]): number {
-  return conteos.reduce((acc, conteo) => acc + (cuentaDe(conteo) ?? 0), 0);
+  return conteos.reduce((acc, conteo) => acc + (cuentaLeida(cuentaDe(conteo)) ?? 0), 0);
 }
 
 function candidatosDeCodigo(result: ListasPorMesaResult, codigo: number): ConteoDeVotos[] {
   return listasDe(result).flatMap((lista) => candidatosDe(lista).filter((c) => c.TipoCategoriaID === codigo));
 }
 
+/** Every count field in screen order (total, governor, mayor, deputies), with its name for a message. */
+function campos(result: ListasPorMesaResult, totales: Totales): [string, Lectura][] {
+  const deListas = (posicion: number, codigo: number): [string, Lectura][] => {
+    const categoria = nombreCategoria(result, posicion);
+    return listasDe(result).flatMap((lista) =>
+      candidatosDe(lista)
+        .filter((c) => c.TipoCategoriaID === codigo)
+        .map((c): [string, Lectura] => [
+          nombreDeCampo(c.CandidatoNombre, lista.PartidoPolitico, categoria),
+          cuentaDe(c),
+        ]),
+    );
+  };
+  const gobernador = nombreCategoria(result, POSICION_GOBERNADOR);
+  return [
+    [`"${TOTAL_QUE_VOTARON}"`, totalAEnviar(totales)],
+    ...gobernadoresDe(result).map((g): [string, Lectura] => [
+      nombreDeCampo(g.CandidatoNombre, g.PartidoPolitico, gobernador),
+      cuentaDe(g),
+    ]),
+    ...deListas(POSICION_INTENDENTE, CODIGO_INTENDENTE),
+    ...deListas(POSICION_DIPUTADOS, CODIGO_DIPUTADOS),
+  ];
+}
+
 /**
  * The count checks before a save: the message of the first that fails, or the
- * empty text. Categories are checked governor, deputies, mayor.
+ * empty text. Every field must hold a count first, in screen order; then the
+ * sums are checked governor, deputies, mayor.
  */
 export function validaciones(result: ListasPorMesaResult, totales: Totales): string {
-  const total = totalAEnviar(totales);
-  const asignados = result.CantidadVotantesAsignados;
+  for (const [campo, lectura] of campos(result, totales)) {
+    if ('falla' in lectura) {
+      return lectura.falla === 'no-es-numero' ? noEsNumero(campo) : noEsEntera(campo);
+    }
+  }
+  const total = cuentaLeida(totalAEnviar(totales));
+  const asignados = cuentaLeida(leerCuenta(result.CantidadVotantesAsignados));
   // An empty total is neither above the roll nor zero; against a category's votes it counts as 0.
-  if (total !== null && typeof asignados === 'number' && total > asignados) {
+  if (total !== null && asignados !== null && total > asignados) {
     return MAYOR_A_ASIGNADOS;
   }
   if (total === 0) {
@@ -134,6 +225,14 @@ export interface UsuarioQueCarga {
   readonly Id?: unknown;
 }
 
+/** The count to send of a field that passed the checks; one that did not is never sent. */
+function aEnviar(lectura: Lectura): Cuenta {
+  if ('falla' in lectura) {
+    throw new RangeError('A count that is not a whole number reached the results record');
+  }
+  return lectura.cuenta;
+}
+
 /** Sets a key only when its source has a value, so an absent one leaves the key out. */
 function poner<T extends object, K extends keyof T>(record: T, key: K, value: T[K] | undefined): void {
   if (value !== undefined) {
@@ -143,7 +242,8 @@ function poner<T extends object, K extends keyof T>(record: T, key: K, value: T[
 
 /**
  * Fills the results record from the reply, the typed counts, the table's id and
- * the user's ids: one entry per party list, in the reply's order.
+ * the user's ids: one entry per party list, in the reply's order. Only for counts
+ * that passed `validaciones`: it throws rather than send one that did not.
  */
 export function llenarRecuento(
   result: ListasPorMesaResult,
@@ -158,7 +258,7 @@ export function llenarRecuento(
   poner(cabecera, 'UsuarioCargaListaID', usuario.ListaID);
   poner(cabecera, 'UsuarioUltimaActualizacionID', usuario.Id);
   poner(cabecera, 'UsuarioCreacionID', result.UsuarioCreacionID);
-  cabecera.TotalVotantes = totalAEnviar(totales);
+  cabecera.TotalVotantes = aEnviar(totalAEnviar(totales));
   poner(cabecera, 'FechaCreacion', result.FechaCreacion);
   poner(cabecera, 'FechaUltimaActualizacion', result.FechaUltimaActualizacion);
 
@@ -174,25 +274,19 @@ export function llenarRecuento(
           // The governor's votes are typed once per party and repeated on each of its lists.
           for (const gobernador of gobernadores) {
             if (gobernador.PartidoPoliticoID === lista.PartidoPoliticoID) {
-              votos.GobernadorCount = cuentaDe(gobernador);
+              votos.GobernadorCount = aEnviar(cuentaDe(gobernador));
             }
           }
           break;
         case CODIGO_DIPUTADOS:
-          votos.DiputadoPropCount = cuentaDe(candidato);
+          votos.DiputadoPropCount = aEnviar(cuentaDe(candidato));
           break;
         case CODIGO_INTENDENTE:
-          votos.IntendenteCount = cuentaDe(candidato);
+          votos.IntendenteCount = aEnviar(cuentaDe(candidato));
           break;
       }
     }
     return votos;
   });
   return { ...cabecera, RecuentoVoto };
-}
-
-/** What a numeric input holds: the number typed, or null once it is cleared. */
-export function cuentaEscrita(texto: string): Cuenta {
-  const valor = texto.trim() === '' ? NaN : Number(texto);
-  return Number.isFinite(valor) ? valor : null;
 }
