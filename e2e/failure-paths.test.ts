@@ -52,8 +52,6 @@ interface Row {
   wayOn(page: Page): Locator;
 }
 
-const shown = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
-const backButton = (page: Page) => shown(page).locator('ion-back-button');
 const retry = (page: Page) => page.getByRole('button', { name: 'Reintentar' });
 
 async function openSignIn(page: Page): Promise<void> {
@@ -258,7 +256,7 @@ const ROWS: readonly Row[] = [
       await page.goto('/cargar-mesa/1011/1405');
     },
     told: 'failure or own text',
-    wayOn: backButton,
+    wayOn: retry,
   },
   {
     page: 'results form: the save',

@@ -174,6 +174,50 @@ test.describe('results reporting', () => {
     expect(posts.map((p) => p.body)).toEqual([seededBody('1011', DELEGADO), seededBody('1011', DELEGADO)]);
   });
 
+  test('a failed ballot load says so in the card; "Reintentar" shows the form, the typed total stays and a save succeeds', async ({
+    page,
+    standin,
+    consoleMessages,
+  }) => {
+    const alerts = collectDialogs(page);
+    await seedUsuario(page, DELEGADO);
+    await standin.fail('CommonUtils/ListasPorMesa', '500');
+    await page.goto('/cargar-mesa/1011/1405');
+    const form = page.locator('app-cargar-mesa');
+    await expect(form.locator('.info')).toContainText(
+      'No se pudieron cargar los datos de la mesa. El servidor respondió con un error (500).',
+    );
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(form.locator('.fila input')).toHaveCount(1);
+    expect(consoleMessages.some((m) => m.includes('No se pudieron cargar los datos de la mesa: 500'))).toBe(true);
+    await typeCounts(form, [['Total que votaron', 300]]);
+    // "Guardar" sends nothing and points at the way on.
+    await form.getByRole('button', { name: 'Guardar' }).click();
+    await expect
+      .poll(() => alerts)
+      .toEqual(['Los datos de la mesa no se cargaron. Tocá "Reintentar" para cargarlos de nuevo.']);
+
+    // Two taps in one go load once.
+    await standin.clearLog();
+    await form.getByRole('button', { name: 'Reintentar' }).evaluate((button) => {
+      (button as HTMLElement).click();
+      (button as HTMLElement).click();
+    });
+    await expect(form.getByLabel('ELENA MARQUÉS')).toBeVisible();
+    await expect(form.getByLabel('PABLO CHACÓN')).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(form.getByRole('button', { name: 'Reintentar' })).toHaveCount(0);
+    await expect(form.locator('.fallo-de-carga')).toHaveCount(0);
+    await expect(form.locator('ion-title')).toHaveText('MESA 1405');
+    await expect(form.getByLabel('Total que votaron')).toHaveValue('300');
+    expect(await standin.requests('CommonUtils/ListasPorMesa')).toHaveLength(1);
+
+    await typeCounts(form, SEEDED_COUNTS.slice(1));
+    await form.getByRole('button', { name: 'Guardar' }).click();
+    await expect.poll(() => alerts.at(-1)).toBe(SAVED);
+    expect((await standin.requests(POST)).map((p) => p.body)).toEqual([seededBody('1011', DELEGADO)]);
+  });
+
   test('a second tap on "Guardar" while a save runs starts nothing', async ({ page, standin }) => {
     const alerts = collectDialogs(page);
     await seedUsuario(page, DELEGADO);

@@ -17,7 +17,7 @@ import { checkmark, cube } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 
 import { AlvirenoApiService } from '../services/alvireno-api.service';
-import { failureText } from '../services/api-error';
+import { failureDetail, failureText } from '../services/api-error';
 import { BackButtonService } from '../services/device/back-button.service';
 import { StorageService } from '../services/storage.service';
 import { UsuarioApp, readCachedUsuario } from '../services/usuario-app';
@@ -44,6 +44,12 @@ addIcons({ cube, checkmark });
 
 export const GUARDADO = 'Datos Guardatos correctamente';
 export const SIN_DATOS_DE_MESA = 'Los datos de la mesa no se cargaron. Volvé a la lista de mesas y abrila de nuevo.';
+/** What "Guardar" says while the ballot's load has failed: the card offers to load it again. */
+export const CARGA_PENDIENTE = 'Los datos de la mesa no se cargaron. Tocá "Reintentar" para cargarlos de nuevo.';
+/** The failed ballot load's note in the table's card, before the failure's own text. */
+export const CARGA_FALLIDA = 'No se pudieron cargar los datos de la mesa';
+/** A failure's text when it has none of its own (the phone's store says nothing the user could act on). */
+const SIN_DETALLE = 'Revisá tu conexión y volvé a intentarlo.';
 export const NO_GUARDADO =
   'No se pudieron guardar los datos. Revisá la conexión y volvé a tocar "Guardar": lo que escribiste sigue en la pantalla.';
 
@@ -142,6 +148,9 @@ export class CargarMesaPage implements OnInit, OnDestroy {
   userData: UsuarioApp | null = null;
   /** The ballot; its records also hold the counts typed (`CantidadVotosNuevo`). */
   readonly listasResult = signal<ListasPorMesaResult>(emptyListasPorMesa());
+  /** While the last ballot load failed: the failure's text for the user; otherwise null. */
+  readonly cargaFallida = signal<string | null>(null);
+  protected readonly cargaFallidaTitulo = CARGA_FALLIDA;
   /** The total stored by an earlier save. */
   readonly totalVotantes = signal<CuentaRecibida | undefined>(undefined);
   /** The total typed; absent until typed into. Nothing on screen shows it but its input. */
@@ -159,6 +168,8 @@ export class CargarMesaPage implements OnInit, OnDestroy {
 
   /** Whether the table's ballot has arrived; until then there is nothing to save. */
   private cargada = false;
+  /** The ballot load under way, if any: a second one meanwhile starts nothing. */
+  private cargando: Promise<void> | undefined;
   /** Whether a save is under way; a second tap meanwhile starts nothing. */
   private guardando = false;
   /** Whether this page is the one on screen, so that a finished save may step back from it. */
@@ -219,6 +230,11 @@ export class CargarMesaPage implements OnInit, OnDestroy {
     await this.loading.present();
   }
 
+  /** Loads the ballot again under the wait overlay; what is typed stays. */
+  recargar(): Promise<void> {
+    return this.cargar();
+  }
+
   /** The first failed check's message, or the empty text. */
   validaciones(): string {
     return validaciones(this.listasResult(), this.totales());
@@ -232,8 +248,14 @@ export class CargarMesaPage implements OnInit, OnDestroy {
     if (this.guardando) {
       return;
     }
+    if (this.cargando) {
+      // A tap or Enter while a load's overlay fades out waits for the load rather than being turned away.
+      this.guardando = true;
+      await this.cargando;
+      this.guardando = false;
+    }
     if (!this.cargada) {
-      window.alert(SIN_DATOS_DE_MESA);
+      window.alert(this.cargaFallida() === null ? SIN_DATOS_DE_MESA : CARGA_PENDIENTE);
       return;
     }
     const mensaje = this.validaciones();
@@ -276,10 +298,21 @@ export class CargarMesaPage implements OnInit, OnDestroy {
     return { totalVotantes: this.totalVotantes(), totalVotantesNuevo: this.totalVotantesNuevo };
   }
 
-  private async cargar(): Promise<void> {
+  /** Loads the ballot under the wait overlay; a load under way is not repeated. */
+  private cargar(): Promise<void> {
+    this.cargando ??= this.cargarUnaVez().finally(() => (this.cargando = undefined));
+    return this.cargando;
+  }
+
+  private async cargarUnaVez(): Promise<void> {
     try {
       await this.buscarLoading();
-      this.userData = await readCachedUsuario(this.storage);
+      try {
+        this.userData = await readCachedUsuario(this.storage);
+      } catch (error) {
+        this.cargaSinExito(error, SIN_DETALLE);
+        return;
+      }
       if (!this.userData) {
         return;
       }
@@ -289,14 +322,21 @@ export class CargarMesaPage implements OnInit, OnDestroy {
       const result = readListasReply(reply);
       this.listasResult.set(result);
       this.totalVotantes.set(result.TotalVotantes);
+      this.cargaFallida.set(null);
       this.cargada = true;
       // The frame that draws the first screen runs this; the timer then fires once it is painted.
       requestAnimationFrame(() => setTimeout(() => this.filasBajoLaPantalla.set(true)));
     } catch (error) {
-      console.error('No se pudieron cargar los datos de la mesa:', error);
+      this.cargaSinExito(error, failureText(error, SIN_DETALLE));
     } finally {
       await this.cerrarLoading();
     }
+  }
+
+  /** A failed load is not an empty form: the card says so and offers to load again. */
+  private cargaSinExito(error: unknown, texto: string): void {
+    console.error(`${CARGA_FALLIDA}:`, failureDetail(error));
+    this.cargaFallida.set(texto);
   }
 
   private async cerrarLoading(): Promise<void> {
