@@ -1,6 +1,7 @@
 import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
-import { LoadingController, NavController } from '@ionic/angular';
-import { addIcons } from 'ionicons';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons/components';
 import { school } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 

@@ -1,6 +1,6 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
-import { LoadingController } from '@ionic/angular';
-import { addIcons } from 'ionicons';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { addIcons } from 'ionicons/components';
 import { calendar } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 
