@@ -49,6 +49,23 @@ export default tseslint.config(
               message:
                 "Import each service from its own entry: NavController from '@ionic/angular/nav-controller', Platform from '@ionic/angular/platform'.",
             },
+            ...[
+              'ion-input',
+              'ion-select',
+              'ion-textarea',
+              'ion-checkbox',
+              'ion-toggle',
+              'ion-radio-group',
+              'ion-range',
+              'ion-searchbar',
+              'ion-segment',
+              'ion-datetime',
+              'ion-input-otp',
+            ].map((element) => ({
+              name: `@ionic/angular/${element}`,
+              message:
+                "Ionic's form wrappers bring @angular/forms into the start-up bundle: use or add the app's own in src/app/ionic-forms/ionic-form-controls.ts.",
+            })),
             {
               name: 'ionicons',
               message: "Take addIcons from 'ionicons/components', the build that Ionic's icon element uses.",
@@ -56,6 +73,14 @@ export default tseslint.config(
           ],
         },
       ],
+    },
+  },
+  {
+    // Stand-ins for Ionic's own form elements keep Ionic's element and class names.
+    files: ['src/app/ionic-forms/**/*.ts'],
+    rules: {
+      '@angular-eslint/component-selector': 'off',
+      '@angular-eslint/component-class-suffix': 'off',
     },
   },
   {
