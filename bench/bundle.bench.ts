@@ -16,7 +16,9 @@ function row(name: string, size: StartUpSize): string {
 
 function main(): void {
   const smoke = process.argv.includes('--smoke');
-  console.log(`Start-up bundle${smoke ? ' (smoke run)' : ''}: building the app and the empty shell ...`);
+  // Angular's experimental chunk merging, when the environment turns it on, applies to both builds.
+  const merging = process.env['NG_BUILD_OPTIMIZE_CHUNKS'] ? ', chunk merging on' : '';
+  console.log(`Start-up bundle${smoke ? ' (smoke run)' : ''}${merging}: building the app and the empty shell ...`);
   const dirs = buildAppAndShell();
   const app = startUpSize(dirs.app);
   const shell = startUpSize(dirs.shell);
