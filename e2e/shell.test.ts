@@ -1,3 +1,4 @@
+import { openDashboard } from './dashboard-helpers';
 import { expect, readStore, seedStore, test } from './fixtures';
 
 const PAGE_ROUTES: [string, string][] = [
@@ -115,6 +116,23 @@ test.describe('app shell', () => {
       expect(viewport).toContain(part);
     }
     await expect(page.locator('meta[name=format-detection]')).toHaveAttribute('content', 'telephone=no');
+  });
+
+  test("the shell's icons draw from their files, and pages register their own without a clash", async ({
+    page,
+    consoleMessages,
+  }) => {
+    await page.goto('/lista-mesas');
+    await expect(page.locator('app-lista-mesas')).toBeAttached();
+    await page.goto('/cargar-mesa/12/7');
+    await expect(page.locator('app-cargar-mesa')).toBeAttached();
+    await openDashboard(page, '2615550001');
+    // "calculator" is registered by no one: it comes from svg/calculator.svg.
+    const icon = page.locator('app-home ion-card.task-card ion-icon[name=calculator]').first();
+    await expect
+      .poll(() => icon.evaluate((el) => el.shadowRoot?.querySelector('svg path, svg circle') !== null))
+      .toBe(true);
+    expect(consoleMessages.filter((m) => m.includes('Ionicons Warning'))).toEqual([]);
   });
 
   test('the side menu shows the default entries before any user is known', async ({ page }) => {

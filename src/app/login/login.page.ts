@@ -1,7 +1,8 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
 import { NonNullableFormBuilder } from '@angular/forms';
-import { MenuController, NavController } from '@ionic/angular';
-import { addIcons } from 'ionicons';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons/components';
 import { call, logIn, mail } from 'ionicons/icons';
 import { Subscription, firstValueFrom } from 'rxjs';
 

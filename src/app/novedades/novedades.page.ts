@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { addIcons } from 'ionicons';
+import { addIcons } from 'ionicons/components';
 import { open } from 'ionicons/icons';
 
 import { environment } from '../../environments/environment';

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Platform } from '@ionic/angular/common';
+import { Platform } from '@ionic/angular/platform';
 import { Subscription } from 'rxjs';
 
 // Above Ionic's overlays (100) and menu (99), so nothing else sees the press.

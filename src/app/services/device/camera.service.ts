@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 
 /** The phone's camera. */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class CameraService {
   /**
    * Takes a picture and gives its JPEG data as base64, or null when the user cancels.

@@ -1,13 +1,14 @@
 import { Injectable } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
-import { SplashScreen } from '@capacitor/splash-screen';
+
+import { isNativePlatform } from './native-platform';
 
 /** The launch splash screen. */
 @Injectable()
 export class SplashScreenService {
   /** Hides the splash screen; a plain browser has none. */
   async hide(): Promise<void> {
-    if (Capacitor.isNativePlatform()) {
+    if (await isNativePlatform()) {
+      const { SplashScreen } = await import('@capacitor/splash-screen');
       await SplashScreen.hide();
     }
   }

@@ -1,13 +1,14 @@
 import { Injectable } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
-import { StatusBar } from '@capacitor/status-bar';
+
+import { isNativePlatform } from './native-platform';
 
 /** The phone's status bar. */
 @Injectable()
 export class StatusBarService {
   /** Shows the status bar; a plain browser has none. */
   async show(): Promise<void> {
-    if (Capacitor.isNativePlatform()) {
+    if (await isNativePlatform()) {
+      const { StatusBar } = await import('@capacitor/status-bar');
       await StatusBar.show();
     }
   }

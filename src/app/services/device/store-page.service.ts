@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 
 /** Opens the app's own page in the platform's app store. */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class StorePageService {
   /** Opens the store page of the given package identifier outside the app. */
   open(packageId: string): void {

@@ -1,0 +1,153 @@
+/**
+ * Times start-up in Chromium with the CPU slowed 4x and no network throttling (on a phone
+ * the files are local): from navigation to the sign-in form shown (empty store), to the
+ * dashboard's cards shown (a sign-in stored), and the empty shell (bench/shell) to its page,
+ * in the same run, each load in a fresh browser context. Prints the medians beside the aim;
+ * a figure never fails it. `--smoke`: one load of each.
+ *
+ * Builds the app and the shell first, unless BENCH_APP_DIST and BENCH_SHELL_DIST name
+ * browser folders of builds to use.
+ */
+import { Browser, chromium, devices } from '@playwright/test';
+
+import { findChromium } from '../scripts/chromium-path.mjs';
+import { Standin, startStandin } from '../standin/server';
+import { buildAppAndShell } from './start-up-files';
+
+const PHONE = '2615550001';
+const CPU_SLOWDOWN = 4;
+const RUNS = 7;
+const AIM_RATIO = 1.3;
+
+interface Target {
+  readonly name: string;
+  /** Element whose showing ends the timing. */
+  readonly selector: string;
+  readonly server: () => Standin;
+  /** Store entries written before the load. */
+  readonly store?: Record<string, unknown>;
+}
+
+/**
+ * Runs in the page before its own scripts: notes the first frame, after its paint, in which
+ * an element matching the selector has a size and no Ionic page around it is still hidden
+ * for its entering transition. Plain text, as the bench's own compiler would add helpers
+ * to a function that the page does not have.
+ */
+function watchFor(selector: string): string {
+  return `(() => {
+    function shown() {
+      const element = document.querySelector(${JSON.stringify(selector)});
+      if (!element) return false;
+      const box = element.getBoundingClientRect();
+      return box.width > 0 && box.height > 0 && !element.closest('.ion-page-invisible, .ion-page-hidden');
+    }
+    function check() {
+      if (!shown()) {
+        requestAnimationFrame(check);
+        return;
+      }
+      // Taken once the frame that shows it has painted.
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => (window.__shownAt = performance.now());
+      channel.port2.postMessage(null);
+    }
+    requestAnimationFrame(check);
+  })();`;
+}
+
+async function timeLoad(browser: Browser, target: Target): Promise<number> {
+  const server = target.server();
+  const context = await browser.newContext({ ...devices['Pixel 7'], baseURL: server.url });
+  try {
+    const page = await context.newPage();
+    if (target.store) {
+      await page.goto('/__standin/store.html');
+      await page.evaluate(async (entries) => {
+        const store = (window as unknown as { standinStore: { set(k: string, v: unknown): Promise<void> } })
+          .standinStore;
+        for (const [key, value] of Object.entries(entries)) {
+          await store.set(key, value);
+        }
+      }, target.store);
+    }
+    await page.addInitScript({ content: watchFor(target.selector) });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.goto('/');
+    const handle = await page.waitForFunction(() => (window as unknown as { __shownAt?: number }).__shownAt, null, {
+      polling: 50,
+      timeout: 60_000,
+    });
+    return (await handle.jsonValue()) as number;
+  } finally {
+    await context.close();
+  }
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+async function main(): Promise<void> {
+  const smoke = process.argv.includes('--smoke');
+  const runs = smoke ? 1 : RUNS;
+  let dirs = { app: process.env['BENCH_APP_DIST'] ?? '', shell: process.env['BENCH_SHELL_DIST'] ?? '' };
+  if (!dirs.app || !dirs.shell) {
+    console.log('Building the app and the empty shell ...');
+    dirs = buildAppAndShell();
+  }
+  const app = await startStandin({ distDir: dirs.app });
+  const shell = await startStandin({ distDir: dirs.shell });
+  const browser = await chromium.launch({ executablePath: findChromium() });
+  const targets: Target[] = [
+    { name: 'empty shell, its page', selector: 'app-page .shell-page', server: () => shell },
+    { name: 'sign-in form', selector: 'app-login form.formulario', server: () => app },
+    {
+      name: 'dashboard cards, sign-in stored',
+      selector: 'app-home ion-card.task-card',
+      server: () => app,
+      // As the start gate finds a finished sign-in: the verified number and the user's own number.
+      store: { userInfo: { phoneNumber: `+549${PHONE}`, uid: 'bench' }, celular: PHONE },
+    },
+  ];
+  const times = new Map<Target, number[]>(targets.map((t) => [t, []]));
+  try {
+    if (!smoke) {
+      // One unmeasured load of each, so the first measured one pays no first-run costs of the machine.
+      for (const target of targets) {
+        await timeLoad(browser, target);
+      }
+    }
+    // Taken in turns, so a busy moment of the machine falls on all of them alike.
+    for (let i = 0; i < runs; i++) {
+      for (const target of targets) {
+        times.get(target)?.push(await timeLoad(browser, target));
+      }
+    }
+  } finally {
+    await browser.close();
+    await Promise.all([app.close(), shell.close()]);
+  }
+
+  const [shellTarget, ...appTargets] = targets;
+  const shellTime = median(times.get(shellTarget) ?? []);
+  const label = smoke ? 'one load each (smoke run)' : `median of ${runs} loads`;
+  console.log(`Start-up, navigation to shown, CPU slowed ${CPU_SLOWDOWN}x, no network throttling, ${label}:`);
+  console.log(`  ${shellTarget.name.padEnd(32)} ${shellTime.toFixed(0).padStart(6)} ms`);
+  for (const target of appTargets) {
+    const time = median(times.get(target) ?? []);
+    const ratio = time / shellTime;
+    const verdict = ratio <= AIM_RATIO ? 'met' : 'not met';
+    console.log(
+      `  ${target.name.padEnd(32)} ${time.toFixed(0).padStart(6)} ms  ${ratio.toFixed(2)}x the shell (aim: within ${AIM_RATIO}x: ${verdict})`,
+    );
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
