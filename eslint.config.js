@@ -29,9 +29,11 @@ export default tseslint.config(
     },
   },
   {
-    // What the start-up bundle loads must not import Ionic's index (see shell-elements.ts).
-    files: ['src/app/*.ts', 'src/app/services/**/*.ts', 'src/main.ts'],
-    ignores: ['**/*.test.ts'],
+    // Start-up code and pages import Ionic element by element: the index, and the common
+    // module's index, make the bundler put every element any page uses into one chunk that
+    // every page loads, and parts of it into the start-up bundle.
+    files: ['src/main.ts', 'src/app/**/*.ts'],
+    ignores: ['**/*.test.ts', 'src/app/testing/**'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -40,7 +42,16 @@ export default tseslint.config(
             {
               name: '@ionic/angular',
               message:
-                'Start-up code imports from @ionic/angular/common or a subpath; the index pulls every page element into the start-up bundle.',
+                "Import each element or service from its own entry: IonButton from '@ionic/angular/ion-button', LoadingController from '@ionic/angular/loading-controller', provideIonicAngular from '@ionic/angular/provide'.",
+            },
+            {
+              name: '@ionic/angular/common',
+              message:
+                "Import each service from its own entry: NavController from '@ionic/angular/nav-controller', Platform from '@ionic/angular/platform'.",
+            },
+            {
+              name: 'ionicons',
+              message: "Take addIcons from 'ionicons/components', the build that Ionic's icon element uses.",
             },
           ],
         },
@@ -52,7 +63,7 @@ export default tseslint.config(
     extends: [...angular.configs.templateRecommended],
   },
   {
-    files: ['scripts/**/*.mjs', 'proxy.conf.mjs', 'eslint.config.js'],
+    files: ['scripts/**/*.mjs', 'eslint.config.js'],
     languageOptions: { globals: { process: 'readonly', console: 'readonly' } },
   },
 );
