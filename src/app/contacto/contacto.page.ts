@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { addIcons } from 'ionicons';
+import { addIcons } from 'ionicons/components';
 import { browsers, call, locate, mail, time } from 'ionicons/icons';
 
 import { DATOS_CONTACTO } from './datos-contacto';

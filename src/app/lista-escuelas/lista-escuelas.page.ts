@@ -1,6 +1,6 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { NavController } from '@ionic/angular';
-import { addIcons } from 'ionicons';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons/components';
 import { school } from 'ionicons/icons';
 
 import { AlvirenoApiService } from '../services/alvireno-api.service';

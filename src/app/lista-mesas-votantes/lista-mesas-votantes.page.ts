@@ -1,7 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { NavController } from '@ionic/angular';
-import { addIcons } from 'ionicons';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons/components';
 import { cube } from 'ionicons/icons';
 
 import { AlvirenoApiService } from '../services/alvireno-api.service';

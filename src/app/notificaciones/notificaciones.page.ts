@@ -1,5 +1,5 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { addIcons } from 'ionicons';
+import { addIcons } from 'ionicons/components';
 import { calendar } from 'ionicons/icons';
 
 import { AlvirenoApiService } from '../services/alvireno-api.service';

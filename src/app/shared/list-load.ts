@@ -1,5 +1,5 @@
 import { Signal, inject, signal } from '@angular/core';
-import { LoadingController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { Observable, firstValueFrom } from 'rxjs';
 
 import { failureDetail, failureText } from '../services/api-error';
