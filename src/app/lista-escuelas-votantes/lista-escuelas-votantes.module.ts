@@ -14,6 +14,7 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 
+import { EscuelaButtonsComponent } from '../shared/list-card';
 import { ListaEscuelasVotantesPage } from './lista-escuelas-votantes.page';
 
 @NgModule({
@@ -29,6 +30,7 @@ import { ListaEscuelasVotantesPage } from './lista-escuelas-votantes.page';
     IonCardContent,
     IonButton,
     IonIcon,
+    EscuelaButtonsComponent,
     RouterModule.forChild([{ path: '', component: ListaEscuelasVotantesPage }]),
   ],
   declarations: [ListaEscuelasVotantesPage],

@@ -14,6 +14,7 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 
+import { EscuelaButtonsComponent } from '../shared/list-card';
 import { ListaEscuelasPage } from './lista-escuelas.page';
 
 @NgModule({
@@ -29,6 +30,7 @@ import { ListaEscuelasPage } from './lista-escuelas.page';
     IonCardContent,
     IonButton,
     IonIcon,
+    EscuelaButtonsComponent,
     RouterModule.forChild([{ path: '', component: ListaEscuelasPage }]),
   ],
   declarations: [ListaEscuelasPage],

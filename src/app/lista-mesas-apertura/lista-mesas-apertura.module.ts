@@ -16,6 +16,7 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 
+import { ListCardComponent } from '../shared/list-card';
 import { ListaMesasAperturaPage } from './lista-mesas-apertura.page';
 
 @NgModule({
@@ -33,6 +34,7 @@ import { ListaMesasAperturaPage } from './lista-mesas-apertura.page';
     IonCol,
     IonButton,
     IonIcon,
+    ListCardComponent,
     RouterModule.forChild([{ path: '', component: ListaMesasAperturaPage }]),
   ],
   declarations: [ListaMesasAperturaPage],

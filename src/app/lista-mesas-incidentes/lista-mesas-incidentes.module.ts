@@ -14,6 +14,7 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 
+import { MesaButtonsComponent } from '../shared/list-card';
 import { ListaMesasIncidentesPage } from './lista-mesas-incidentes.page';
 
 @NgModule({
@@ -29,6 +30,7 @@ import { ListaMesasIncidentesPage } from './lista-mesas-incidentes.page';
     IonCardContent,
     IonButton,
     IonIcon,
+    MesaButtonsComponent,
     RouterModule.forChild([{ path: '', component: ListaMesasIncidentesPage }]),
   ],
   declarations: [ListaMesasIncidentesPage],

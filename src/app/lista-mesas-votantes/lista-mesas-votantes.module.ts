@@ -14,6 +14,7 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 
+import { MesaButtonsComponent } from '../shared/list-card';
 import { ListaMesasVotantesPage } from './lista-mesas-votantes.page';
 
 @NgModule({
@@ -29,6 +30,7 @@ import { ListaMesasVotantesPage } from './lista-mesas-votantes.page';
     IonCardContent,
     IonButton,
     IonIcon,
+    MesaButtonsComponent,
     RouterModule.forChild([{ path: '', component: ListaMesasVotantesPage }]),
   ],
   declarations: [ListaMesasVotantesPage],

@@ -14,6 +14,7 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 
+import { MesaButtonsComponent } from '../shared/list-card';
 import { ListaMesasPage } from './lista-mesas.page';
 
 @NgModule({
@@ -29,6 +30,7 @@ import { ListaMesasPage } from './lista-mesas.page';
     IonCardContent,
     IonButton,
     IonIcon,
+    MesaButtonsComponent,
     RouterModule.forChild([{ path: '', component: ListaMesasPage }]),
   ],
   declarations: [ListaMesasPage],
