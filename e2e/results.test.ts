@@ -3,6 +3,7 @@ import { Page } from '@playwright/test';
 
 import { SEEDED_COUNTS, openForm, seededBody, typeCounts } from './results-helpers';
 import { enableHardwareBack, pressBack } from './hardware-back';
+import { testNoRequestWithoutRecord } from './no-record-helpers';
 import { DELEGADO, FISCAL_GENERAL, seedUsuario, seededUser } from './seeded-users';
 
 const POST = 'RecuentoDeVotos/CargarResultados';
@@ -427,19 +428,25 @@ async function holdSave(
   return { requested, release };
 }
 
+/** The seeded counts typed on the form of table 1405 with the hardware back button on, and "Guardar" tapped on a save held back. */
+async function startHeldSave(page: Page, outcome: 'saved' | 'failed') {
+  const alerts = collectDialogs(page);
+  await enableHardwareBack(page);
+  await seedUsuario(page, DELEGADO);
+  const form = await openForm(page, '101', '1405');
+  await typeCounts(form, SEEDED_COUNTS);
+  const save = await holdSave(page, outcome);
+  await form.getByRole('button', { name: 'Guardar' }).click();
+  await save.requested;
+  await expect(page.locator('ion-loading')).toBeVisible();
+  return { alerts, form, save };
+}
+
 test.describe("Android's back button during a save", () => {
   test('does nothing while a failed save runs: the form stays with every entry, and back works after it', async ({
     page,
   }) => {
-    const alerts = collectDialogs(page);
-    await enableHardwareBack(page);
-    await seedUsuario(page, DELEGADO);
-    const form = await openForm(page, '101', '1405');
-    await typeCounts(form, SEEDED_COUNTS);
-    const save = await holdSave(page, 'failed');
-    await form.getByRole('button', { name: 'Guardar' }).click();
-    await save.requested;
-    await expect(page.locator('ion-loading')).toBeVisible();
+    const { alerts, form, save } = await startHeldSave(page, 'failed');
 
     await pressBack(page);
     await pressBack(page);
@@ -461,15 +468,7 @@ test.describe("Android's back button during a save", () => {
     page,
     standin,
   }) => {
-    const alerts = collectDialogs(page);
-    await enableHardwareBack(page);
-    await seedUsuario(page, DELEGADO);
-    const form = await openForm(page, '101', '1405');
-    await typeCounts(form, SEEDED_COUNTS);
-    const save = await holdSave(page, 'saved');
-    await form.getByRole('button', { name: 'Guardar' }).click();
-    await save.requested;
-    await expect(page.locator('ion-loading')).toBeVisible();
+    const { alerts, save } = await startHeldSave(page, 'saved');
 
     await pressBack(page);
     await expect(page).toHaveURL(/\/cargar-mesa\/1011\/1405$/);
@@ -486,15 +485,7 @@ test.describe("Android's back button during a save", () => {
 });
 
 test.describe('without a cached user record', () => {
-  for (const path of ['/lista-escuelas', '/lista-mesas', '/lista-mesas/101', '/cargar-mesa/1011/1405']) {
-    test(`${path} makes no request and leaves no overlay`, async ({ page, standin }) => {
-      await seedStore(page, { celular: DELEGADO, [DELEGADO]: null });
-      await page.goto(path);
-      await expect(page.locator('ion-router-outlet > .ion-page ion-back-button')).toBeVisible();
-      await expect(page.locator('ion-loading')).toHaveCount(0);
-      expect(await standin.requests()).toEqual([]);
-    });
-  }
+  testNoRequestWithoutRecord(['/lista-escuelas', '/lista-mesas', '/lista-mesas/101', '/cargar-mesa/1011/1405']);
 
   test('"Guardar" sends nothing and says the table has not loaded', async ({ page, standin }) => {
     const alerts = collectDialogs(page);

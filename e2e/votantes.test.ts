@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { openMenu } from './dashboard-helpers';
 import { collectDialogs, expect, seedStore, test } from './fixtures';
+import { testNoRequestWithoutRecord } from './no-record-helpers';
 import { DELEGADO, FISCAL_GENERAL, seededUser, seedUsuario } from './seeded-users';
 
 const TABLES = 'CommonUtils/MesasDeEscuela';
@@ -260,20 +261,12 @@ test.describe('turnout report', () => {
 });
 
 test.describe('turnout pages without a cached user record', () => {
-  for (const path of [
+  testNoRequestWithoutRecord([
     '/lista-escuelas-votantes',
     '/lista-mesas-votantes',
     '/lista-mesas-votantes/101',
     '/cargar-votantes/1011/1405',
-  ]) {
-    test(`${path} makes no request and leaves no overlay`, async ({ page, standin }) => {
-      await seedStore(page, { celular: DELEGADO, [DELEGADO]: null });
-      await page.goto(path);
-      await expect(page.locator('ion-router-outlet > .ion-page ion-back-button')).toBeVisible();
-      await expect(page.locator('ion-loading')).toHaveCount(0);
-      expect(await standin.requests()).toEqual([]);
-    });
-  }
+  ]);
 
   test('"Guardar" on the form sends nothing and says why', async ({ page, standin }) => {
     const alerts = collectDialogs(page);

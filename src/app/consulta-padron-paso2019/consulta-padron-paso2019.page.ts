@@ -1,20 +1,10 @@
-import { Component, computed, inject, signal } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { Component, computed, inject } from '@angular/core';
 import { addIcons } from 'ionicons/components';
 import { arrowBack } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 
 import { AlvirenoApiService } from '../services/alvireno-api.service';
-import { failureDetail, failureText } from '../services/api-error';
-import {
-  DATOS_OBLIGATORIOS,
-  LecturaPadron,
-  NO_ESTA_EN_PADRON,
-  PADRON_NO_CONSULTADO,
-  RESPUESTA_ILEGIBLE,
-  REVISA_CONEXION,
-} from '../services/padron';
+import { ConsultaPadron } from '../shared/consulta-padron';
 import {
   PadronesPaso2019Result,
   VistaPaso2019,
@@ -34,101 +24,31 @@ addIcons({ search: 'svg/search.svg', arrowBack });
   standalone: false,
 })
 export class ConsultaPadronPaso2019Page {
-  private readonly toastController = inject(ToastController);
-  private readonly loadingController = inject(LoadingController);
   protected readonly alvirenoApiService = inject(AlvirenoApiService);
 
   readonly onFormGroup = formPaso2019();
-  /** Whether the search view is shown; the result view shows otherwise. */
-  readonly mostrarBuscador = signal(true);
-  readonly mostrarResultado = computed(() => !this.mostrarBuscador());
-  /** The last reply that found a person. */
-  readonly personaResultado = signal<PadronesPaso2019Result | undefined>(undefined);
+  private readonly consulta = new ConsultaPadron<PadronesPaso2019Result>({
+    form: this.onFormGroup,
+    pedir: () => firstValueFrom(this.alvirenoApiService.getPersonaPaso2019(this.onFormGroup.controls.dni.value)),
+    leer: readPadronPaso2019Reply,
+    padron: 'padrón PASO 2019',
+  });
+
+  readonly mostrarBuscador = this.consulta.mostrarBuscador;
+  readonly mostrarResultado = this.consulta.mostrarResultado;
+  readonly personaResultado = this.consulta.personaResultado;
   protected readonly vista = computed((): VistaPaso2019 | undefined => {
     const resultado = this.personaResultado();
     return resultado && vistaPaso2019(resultado);
   });
-  /** The wait overlay of the look-up under way. */
-  loading: HTMLIonLoadingElement | undefined;
 
-  /** Whether a look-up is under way: a second tap meanwhile starts nothing. */
-  private consultando = false;
-
-  /** Checks the form and looks the number up under the wait overlay. */
-  async consultar(): Promise<void> {
-    if (this.consultando) {
-      return;
-    }
-    if (this.onFormGroup.invalid) {
-      void this.datosObligatoriosToast();
-      return;
-    }
-    this.consultando = true;
-    let respuesta: { readonly lectura: LecturaPadron<PadronesPaso2019Result> } | { readonly error: unknown };
-    try {
-      await this.buscarPersonaLoading();
-      respuesta = { lectura: await this.pedirPersona() };
-    } catch (error) {
-      respuesta = { error };
-    }
-    const cierre = this.cerrarLoading();
-    // Once the overlay is closing, the page is the user's again: the next tap looks up anew.
-    this.consultando = false;
-    if ('error' in respuesta) {
-      console.error('No se pudo consultar el padrón PASO 2019:', failureDetail(respuesta.error));
-      void this.noSePudoConsultarToast(respuesta.error);
-    } else if (respuesta.lectura.estado === 'encontrada') {
-      this.personaResultado.set(respuesta.lectura.resultado);
-      this.mostrarBuscador.set(false);
-    } else {
-      void this.noEstaEnPadronToast();
-    }
-    await cierre;
+  /** Checks the form and looks the person up under the wait overlay. */
+  consultar(): Promise<void> {
+    return this.consulta.consultar();
   }
 
   /** Back to the search view, with the number of the last look-up still typed. */
   volverBuscador(): void {
-    this.mostrarBuscador.set(true);
-  }
-
-  async datosObligatoriosToast(): Promise<void> {
-    await this.toast({ message: DATOS_OBLIGATORIOS });
-  }
-
-  async noEstaEnPadronToast(): Promise<void> {
-    await this.toast({ message: NO_ESTA_EN_PADRON });
-  }
-
-  /** A failed look-up says so: it must never read as "not on the roll". */
-  async noSePudoConsultarToast(error: unknown): Promise<void> {
-    await this.toast({ header: PADRON_NO_CONSULTADO, message: failureText(error, REVISA_CONEXION) });
-  }
-
-  /** Creates and shows the wait overlay; resolves once it is shown. */
-  async buscarPersonaLoading(): Promise<void> {
-    this.loading = await this.loadingController.create({ message: 'Por favor espere...' });
-    await this.loading.present();
-  }
-
-  /** The reply read; a failure, or a reply the result view cannot show, rejects. */
-  private async pedirPersona(): Promise<LecturaPadron<PadronesPaso2019Result>> {
-    const reply = await firstValueFrom(this.alvirenoApiService.getPersonaPaso2019(this.onFormGroup.controls.dni.value));
-    console.log('Padrón PASO 2019:', reply);
-    const lectura = readPadronPaso2019Reply(reply);
-    if (lectura.estado === 'ilegible') {
-      throw new Error(RESPUESTA_ILEGIBLE);
-    }
-    return lectura;
-  }
-
-  private async cerrarLoading(): Promise<void> {
-    const loading = this.loading;
-    this.loading = undefined;
-    await loading?.dismiss();
-  }
-
-  private async toast(options: { header?: string; message: string }): Promise<void> {
-    const toast = await this.toastController.create({ ...options, duration: 3000, position: 'middle' });
-    await toast.present();
+    this.consulta.volverBuscador();
   }
 }

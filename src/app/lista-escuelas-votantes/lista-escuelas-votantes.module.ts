@@ -12,6 +12,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { EscuelaButtonsComponent } from '../shared/list-card';
 import { ListaEscuelasVotantesPage } from './lista-escuelas-votantes.page';
 
 @NgModule({
@@ -27,6 +28,7 @@ import { ListaEscuelasVotantesPage } from './lista-escuelas-votantes.page';
     IonCardContent,
     IonButton,
     IonIcon,
+    EscuelaButtonsComponent,
     RouterModule.forChild([{ path: '', component: ListaEscuelasVotantesPage }]),
   ],
   declarations: [ListaEscuelasVotantesPage],

@@ -12,6 +12,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { EscuelaButtonsComponent } from '../shared/list-card';
 import { ListaEscuelasPage } from './lista-escuelas.page';
 
 @NgModule({
@@ -27,6 +28,7 @@ import { ListaEscuelasPage } from './lista-escuelas.page';
     IonCardContent,
     IonButton,
     IonIcon,
+    EscuelaButtonsComponent,
     RouterModule.forChild([{ path: '', component: ListaEscuelasPage }]),
   ],
   declarations: [ListaEscuelasPage],

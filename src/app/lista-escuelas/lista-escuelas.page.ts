@@ -3,9 +3,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons/components';
 import { school } from 'ionicons/icons';
 
-import { AlvirenoApiService } from '../services/alvireno-api.service';
-import { EleccionEscuela, readListReply } from '../services/records';
-import { listLoad } from '../shared/list-load';
+import { escuelasDeJuntaLoad } from '../shared/list-loaders';
 
 addIcons({ school });
 
@@ -17,15 +15,9 @@ addIcons({ school });
 })
 export class ListaEscuelasPage implements OnInit {
   private readonly navCtrl = inject(NavController);
-  private readonly alvirenoApiService = inject(AlvirenoApiService);
 
   /** The schools of the user's board, as the backend lists them. */
-  readonly escuelas = listLoad<readonly EleccionEscuela[]>({
-    request: (usuario) => this.alvirenoApiService.getEscuelasPorJunta(usuario.JuntaID),
-    read: readListReply,
-    empty: [],
-    failureTitle: 'No se pudieron cargar las escuelas',
-  });
+  readonly escuelas = escuelasDeJuntaLoad();
 
   ngOnInit(): void {
     void this.escuelas.load();

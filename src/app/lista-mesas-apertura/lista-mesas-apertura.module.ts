@@ -14,6 +14,7 @@ import { IonRow } from '@ionic/angular/ion-row';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { ListCardComponent } from '../shared/list-card';
 import { ListaMesasAperturaPage } from './lista-mesas-apertura.page';
 
 @NgModule({
@@ -31,6 +32,7 @@ import { ListaMesasAperturaPage } from './lista-mesas-apertura.page';
     IonCol,
     IonButton,
     IonIcon,
+    ListCardComponent,
     RouterModule.forChild([{ path: '', component: ListaMesasAperturaPage }]),
   ],
   declarations: [ListaMesasAperturaPage],

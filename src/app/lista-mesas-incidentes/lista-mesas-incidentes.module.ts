@@ -12,6 +12,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { MesaButtonsComponent } from '../shared/list-card';
 import { ListaMesasIncidentesPage } from './lista-mesas-incidentes.page';
 
 @NgModule({
@@ -27,6 +28,7 @@ import { ListaMesasIncidentesPage } from './lista-mesas-incidentes.page';
     IonCardContent,
     IonButton,
     IonIcon,
+    MesaButtonsComponent,
     RouterModule.forChild([{ path: '', component: ListaMesasIncidentesPage }]),
   ],
   declarations: [ListaMesasIncidentesPage],

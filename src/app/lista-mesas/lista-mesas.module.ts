@@ -12,6 +12,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { MesaButtonsComponent } from '../shared/list-card';
 import { ListaMesasPage } from './lista-mesas.page';
 
 @NgModule({
@@ -27,6 +28,7 @@ import { ListaMesasPage } from './lista-mesas.page';
     IonCardContent,
     IonButton,
     IonIcon,
+    MesaButtonsComponent,
     RouterModule.forChild([{ path: '', component: ListaMesasPage }]),
   ],
   declarations: [ListaMesasPage],

@@ -1,12 +1,9 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons/components';
 import { cube } from 'ionicons/icons';
 
-import { AlvirenoApiService } from '../services/alvireno-api.service';
-import { MesaDeEscuela, readListReply } from '../services/records';
-import { listLoad } from '../shared/list-load';
+import { mesasDeEscuelaLoad } from '../shared/list-loaders';
 
 addIcons({ cube });
 
@@ -18,23 +15,9 @@ addIcons({ cube });
 })
 export class ListaMesasPage implements OnInit {
   private readonly navCtrl = inject(NavController);
-  private readonly alvirenoApiService = inject(AlvirenoApiService);
 
-  /** The school whose tables are listed: the route's, else the user's own once the record is read. */
-  escuelaID: unknown = inject(ActivatedRoute).snapshot.paramMap.get('id') ?? undefined;
-
-  /** The tables of the school in the backend's order. */
-  readonly mesas = listLoad<readonly MesaDeEscuela[]>({
-    request: (usuario) => {
-      if (this.escuelaID === undefined) {
-        this.escuelaID = usuario.EnlaceEleccionEscuelaID;
-      }
-      return this.alvirenoApiService.getMesasDeEscuela(this.escuelaID);
-    },
-    read: readListReply,
-    empty: [],
-    failureTitle: 'No se pudieron cargar las mesas',
-  });
+  /** The tables of the route's school, else of the user's own, in the backend's order. */
+  readonly mesas = mesasDeEscuelaLoad();
 
   ngOnInit(): void {
     void this.mesas.load();
