@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular';
-import { Observable, of, throwError } from 'rxjs';
+import { Observable, Subject, of, throwError } from 'rxjs';
 
 import { AlvirenoApiService } from '../services/alvireno-api.service';
 import { AppVersionService } from '../services/device/app-version.service';
@@ -14,7 +14,11 @@ const settle = () => new Promise((r) => setTimeout(r, 0));
 /** The wait overlay's whole life, as the fake logs it. */
 const WAIT = ['overlay "Por favor espere..."', 'overlay shown', 'overlay closed'];
 
-function start(versionReplies: (() => Observable<unknown>)[], installed: () => Promise<string>) {
+function start(
+  versionReplies: (() => Observable<unknown>)[],
+  installed: () => Promise<string>,
+  storage = new FakeStorage(),
+) {
   const overlays = new FakeOverlays();
   const events = overlays.log;
   TestBed.configureTestingModule({
@@ -27,7 +31,7 @@ function start(versionReplies: (() => Observable<unknown>)[], installed: () => P
         provide: AlvirenoApiService,
         useValue: { getAppVersion: () => (versionReplies.shift() ?? (() => of(null)))() },
       },
-      provideFakeStorage(new FakeStorage()),
+      provideFakeStorage(storage),
       ...overlays.providers(),
     ],
   });
@@ -71,5 +75,35 @@ describe('start gate', () => {
     expect(notice.buttons.map((b) => b.text)).toEqual(['Actualizar']);
     void notice.buttons[0].handler?.();
     expect(t.events.at(-1)).toBe('store ar.org.alvireno.app');
+  });
+
+  it('reads the installed version and the store while the request runs, and navigates only after the overlay closed', async () => {
+    const reply = new Subject<unknown>();
+    const storage = new FakeStorage({ userInfo: { phoneNumber: '+5492615550001' } });
+    let installedRead = false;
+    const t = start(
+      [() => reply],
+      async () => {
+        installedRead = true;
+        return '1.0.0';
+      },
+      storage,
+    );
+    await settle();
+    expect(installedRead).toBe(true);
+    expect(storage.calls.map((c) => c[1])).toEqual(['userInfo', 'loginManual']);
+    expect(t.events).toEqual(WAIT.slice(0, 2));
+    reply.next({ Version: '1.0.0' });
+    reply.complete();
+    await settle();
+    expect(t.events).toEqual([...WAIT, 'root home']);
+  });
+
+  it('a store that cannot be read does not hold up the update notice', async () => {
+    const storage = new FakeStorage();
+    storage.failure = new Error('no store');
+    const t = start([() => of({ Version: '2.0.0' })], async () => '1.0.0', storage);
+    await settle();
+    expect(t.events).toEqual([...WAIT, 'alert Actualizar App']);
   });
 });

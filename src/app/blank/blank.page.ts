@@ -36,9 +36,12 @@ export class BlankPage {
     void this.checkVersion();
   }
 
-  /** Shows the wait overlay without waiting for it to be fully shown. */
+  /**
+   * Shows the wait overlay without waiting for it to be fully shown. Without Ionic's fades it is
+   * up as soon as it exists and gone as soon as it is dismissed: a quick reply waits on neither.
+   */
   async presentLoading(): Promise<void> {
-    this.loading = await this.loadingController.create({ message: 'Por favor espere...' });
+    this.loading = await this.loadingController.create({ message: 'Por favor espere...', animated: false });
     void this.loading.present();
   }
 
@@ -59,19 +62,27 @@ export class BlankPage {
   }
 
   private async checkVersion(): Promise<void> {
-    await this.presentLoading();
+    // Nothing these answer shows before the overlay is dismissed, so they run while Ionic builds it.
+    const overlay = this.presentLoading();
+    const versionReply = handled(firstValueFrom(this.alvirenoApiService.getAppVersion()));
+    const installedRead = handled(this.appVersion.getVersionNumber());
+    const signInReads = {
+      userInfo: handled(this.storage.get('userInfo')),
+      loginManual: handled(this.storage.get('loginManual')),
+    };
     let reply: unknown;
     let installed: unknown;
     let answered = false;
     let failure: unknown;
     try {
-      reply = await firstValueFrom(this.alvirenoApiService.getAppVersion());
-      installed = await this.appVersion.getVersionNumber();
+      reply = await versionReply;
+      installed = await installedRead;
       answered = true;
     } catch (error) {
       failure = error;
       console.error('The version check failed:', failureDetail(error));
     }
+    await overlay;
     await this.dismissLoading();
     if (answered) {
       console.log(reply);
@@ -82,15 +93,15 @@ export class BlankPage {
       return;
     }
     if (isVersionAccepted(installed, reply)) {
-      await this.resume();
+      await this.resume(signInReads);
     } else {
       await this.mostrarAvisoActualizar();
     }
   }
 
-  private async resume(): Promise<void> {
+  private async resume(reads: { userInfo: Promise<unknown>; loginManual: Promise<unknown> }): Promise<void> {
     try {
-      if (isPresent(await this.storage.get('userInfo')) || isPresent(await this.storage.get('loginManual'))) {
+      if (isPresent(await reads.userInfo) || isPresent(await reads.loginManual)) {
         void this.navCtrl.navigateRoot('home');
         return;
       }
@@ -126,4 +137,10 @@ export class BlankPage {
       console.error('The store page could not be opened:', error);
     }
   }
+}
+
+/** The same promise, with its failure left for whoever awaits it: a road that never does raises no alarm. */
+function handled<T>(promise: Promise<T>): Promise<T> {
+  promise.catch(() => undefined);
+  return promise;
 }
