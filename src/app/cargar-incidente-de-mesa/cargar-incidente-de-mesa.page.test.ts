@@ -1,3 +1,4 @@
+import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { LoadingController, NavController, ToastController } from '@ionic/angular';
@@ -19,8 +20,11 @@ const USER = { Id: 'user-3', EnlaceEleccionEscuelaID: 102 };
 function setUp(store: Record<string, unknown>, post: () => Promise<unknown> = async () => ({ Ok: true })) {
   const events: string[] = [];
   const note = (event: string) => void events.push(event);
+  // The page's element, on screen as Ionic's outlet leaves a shown page.
+  const host = document.body.appendChild(document.createElement('app-cargar-incidente-de-mesa'));
   TestBed.configureTestingModule({
     providers: [
+      { provide: ElementRef, useValue: new ElementRef(host) },
       { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ id: '1021', num: '1409' }) } } },
       {
         provide: LoadingController,
@@ -73,6 +77,7 @@ function setUp(store: Record<string, unknown>, post: () => Promise<unknown> = as
 describe('CargarIncidenteDeMesaPage save', () => {
   afterEach(() => {
     TestBed.resetTestingModule();
+    document.body.replaceChildren();
     vi.restoreAllMocks();
   });
 

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject, signal } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { LoadingController } from '@ionic/angular/loading-controller';
@@ -13,6 +13,7 @@ import { BackButtonService } from '../services/device/back-button.service';
 import { StorageService } from '../services/storage.service';
 import { readCachedUsuario } from '../services/usuario-app';
 import { TIPOS_INCIDENCIA, buildIncidencia } from './incidencia';
+import { pageHost, pageShown } from '../shared/page-shown';
 
 addIcons({ checkmark });
 
@@ -32,7 +33,7 @@ type Resultado = 'cargada' | 'fallida' | 'sin-usuario';
   styleUrls: ['./cargar-incidente-de-mesa.page.scss'],
   standalone: false,
 })
-export class CargarIncidenteDeMesaPage implements OnDestroy {
+export class CargarIncidenteDeMesaPage {
   private readonly loadingController = inject(LoadingController);
   private readonly toastController = inject(ToastController);
   private readonly navCtrl = inject(NavController);
@@ -57,25 +58,12 @@ export class CargarIncidenteDeMesaPage implements OnDestroy {
 
   /** Whether a save is under way; a second tap meanwhile starts nothing. */
   private readonly guardando = signal(false);
-  /** Whether this page is the one on screen, so a late save does not navigate from another page. */
-  private mostrada = true;
+  private readonly host = pageHost();
 
   constructor() {
     const params = inject(ActivatedRoute).snapshot.paramMap;
     this.mesaID = params.get('id') ?? '';
     this.mesaNum = params.get('num') ?? '';
-  }
-
-  ionViewWillEnter(): void {
-    this.mostrada = true;
-  }
-
-  ionViewWillLeave(): void {
-    this.mostrada = false;
-  }
-
-  ngOnDestroy(): void {
-    this.mostrada = false;
   }
 
   /** Sends the incident; on success goes back to the table list, otherwise stays with what was entered. */
@@ -93,7 +81,7 @@ export class CargarIncidenteDeMesaPage implements OnDestroy {
       switch (resultado) {
         case 'cargada':
           window.alert(INCIDENCIA_CARGADA);
-          if (this.mostrada) {
+          if (pageShown(this.host)) {
             void this.navCtrl.navigateBack(['lista-mesas-incidentes']);
           }
           break;

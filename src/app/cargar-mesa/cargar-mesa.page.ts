@@ -40,6 +40,7 @@ import {
   readListasReply,
 } from './listas-por-mesa';
 import { RecuentoVotoCabecera, Totales, llenarRecuento, nuevoRecuentoVotoCabecera, validaciones } from './recuento';
+import { pageShown } from '../shared/page-shown';
 
 addIcons({ cube, checkmark });
 
@@ -173,8 +174,6 @@ export class CargarMesaPage implements OnInit, OnDestroy {
   private cargando: Promise<void> | undefined;
   /** Whether a save is under way; a second tap meanwhile starts nothing. */
   private guardando = false;
-  /** Whether this page is the one on screen, so that a finished save may step back from it. */
-  private mostrada = true;
 
   // The page's own listeners, not template bindings: a keystroke starts no view refresh.
   private readonly escribir = (event: Event): void => {
@@ -211,16 +210,7 @@ export class CargarMesaPage implements OnInit, OnDestroy {
     void this.cargar();
   }
 
-  ionViewWillEnter(): void {
-    this.mostrada = true;
-  }
-
-  ionViewWillLeave(): void {
-    this.mostrada = false;
-  }
-
   ngOnDestroy(): void {
-    this.mostrada = false;
     this.host.removeEventListener('input', this.escribir);
     this.host.removeEventListener('keydown', this.teclaEnter);
   }
@@ -290,7 +280,7 @@ export class CargarMesaPage implements OnInit, OnDestroy {
       return;
     }
     window.alert(GUARDADO);
-    if (this.mostrada) {
+    if (pageShown(this.host)) {
       this.navCtrl.back();
     }
   }

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, computed, inject, signal } from '@angular/core';
+import { Component, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -20,6 +20,7 @@ import {
   leerCantidadDeVotantes,
   validaciones,
 } from './votantes';
+import { pageHost, pageShown } from '../shared/page-shown';
 
 addIcons({ cube, checkmark });
 
@@ -33,7 +34,7 @@ const GUARDADO_FALLIDO = 'No se pudo guardar la cantidad de votantes. Volvé a i
   styleUrls: ['./cargar-votantes.page.scss'],
   standalone: false,
 })
-export class CargarVotantesPage implements OnDestroy {
+export class CargarVotantesPage {
   private readonly loadingController = inject(LoadingController);
   private readonly navCtrl = inject(NavController);
   private readonly backButton = inject(BackButtonService);
@@ -67,26 +68,13 @@ export class CargarVotantesPage implements OnDestroy {
   readonly guardando = signal(false);
   /** The wait overlay of a save while it is shown. */
   loading: HTMLIonLoadingElement | undefined;
-  /** Whether this page is the one on screen, so a finished save steps back from it alone. */
-  private mostrada = true;
+  private readonly host = pageHost();
 
   constructor() {
     const params = inject(ActivatedRoute).snapshot.paramMap;
     this.mesaID = params.get('id') ?? '';
     this.mesaNum = params.get('num') ?? '';
     void this.carga.load();
-  }
-
-  ionViewWillEnter(): void {
-    this.mostrada = true;
-  }
-
-  ionViewWillLeave(): void {
-    this.mostrada = false;
-  }
-
-  ngOnDestroy(): void {
-    this.mostrada = false;
   }
 
   /** Creates and shows the wait overlay; resolves once it is shown. */
@@ -149,7 +137,7 @@ export class CargarVotantesPage implements OnDestroy {
       return;
     }
     window.alert(GUARDADO);
-    if (this.mostrada) {
+    if (pageShown(this.host)) {
       this.navCtrl.back();
     }
   }

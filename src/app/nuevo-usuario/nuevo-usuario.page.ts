@@ -18,6 +18,7 @@ import { deriveNationalNumber } from '../services/phone-number';
 import { StorageService, isPresent } from '../services/storage.service';
 import { JUNTAS_DEPARTAMENTALES } from './juntas-departamentales';
 import { buildRegistroUsuario, dniValidator, fotoDataUrl, isDniValido, registroGuardado } from './registro-usuario';
+import { pageHost, pageShown } from '../shared/page-shown';
 
 addIcons({ checkmark });
 
@@ -66,16 +67,11 @@ export class NuevoUsuarioPage {
 
   /** Whether a wait overlay is coming up or shown: a second save or photo must not start one more. */
   private busy = false;
-  /** Whether this page is the one shown: a save that ends after it was left goes nowhere. */
-  private mostrada = false;
+  private readonly host = pageHost();
   private readonly numeroListo: Promise<void>;
 
   constructor() {
     this.numeroListo = this.obtenerCelular();
-  }
-
-  ionViewWillEnter(): void {
-    this.mostrada = true;
   }
 
   ionViewDidEnter(): void {
@@ -83,7 +79,6 @@ export class NuevoUsuarioPage {
   }
 
   ionViewWillLeave(): void {
-    this.mostrada = false;
     void this.menuController.enable(true);
   }
 
@@ -157,7 +152,7 @@ export class NuevoUsuarioPage {
     void this.loading?.dismiss();
     void this.storage.set(celular, registroGuardado(registro));
     void this.storage.set('foto', registro.Foto);
-    if (this.mostrada) {
+    if (pageShown(this.host)) {
       void this.navController.navigateRoot('/home');
     }
   }
@@ -181,7 +176,7 @@ export class NuevoUsuarioPage {
   private async cerrarConMensaje(mensaje: string): Promise<void> {
     await this.loading?.dismiss();
     this.busy = false;
-    if (this.mostrada) {
+    if (pageShown(this.host)) {
       window.alert(mensaje);
     }
   }
