@@ -154,6 +154,65 @@ test.describe('device store', () => {
     expect(stored['never-written']).toBeUndefined();
   });
 
+  test('an app started while another page still holds the store waits for it and finds what was stored', async ({
+    page,
+    context,
+  }) => {
+    await openDashboard(page, '2615550001');
+    const second = await context.newPage();
+    const started = second.goto('/home');
+    // The first page lets go of the store only when it closes.
+    await second.waitForTimeout(1500);
+    await page.close();
+    await started;
+    await expect(second.locator('app-home .logo-card')).toBeVisible({ timeout: 10_000 });
+    await expect(second.getByRole('alert')).toHaveCount(0);
+  });
+
+  test('a store left with too few files by a first start cut short takes writes again', async ({ page }) => {
+    await seedStore(page, { celular: '2615550001' });
+    // A page of the app's origin that does not open the store.
+    await page.goto('/assets/icon/favicon.png');
+    const left = await page.evaluate(async () => {
+      const root = await navigator.storage.getDirectory();
+      const pool = await (await root.getDirectoryHandle('.opfs-sahpool')).getDirectoryHandle('.opaque');
+      const names: string[] = [];
+      for await (const [name, handle] of pool.entries()) {
+        if (handle.kind === 'file') {
+          names.push(name);
+        }
+      }
+      let kept = 0;
+      for (const name of names) {
+        const file = await (await pool.getFileHandle(name)).getFile();
+        // A free file of the pool names no path in its header.
+        if (new Uint8Array(await file.slice(0, 1).arrayBuffer())[0] !== 0) {
+          kept++;
+          continue;
+        }
+        // The store page's worker may hold the files for a moment after it is left.
+        for (let attempt = 0; ; attempt++) {
+          try {
+            await pool.removeEntry(name);
+            break;
+          } catch (error) {
+            if (attempt > 50) {
+              throw error;
+            }
+            await new Promise((r) => setTimeout(r, 100));
+          }
+        }
+      }
+      return kept;
+    });
+    expect(left).toBe(1);
+    await seedStore(page, { foto: 'data:image/png;base64,AAAA' });
+    expect(await readStore(page, ['celular', 'foto'])).toEqual({
+      celular: '2615550001',
+      foto: 'data:image/png;base64,AAAA',
+    });
+  });
+
   test('a phone where the store cannot be opened is told so on screen', async ({ page }) => {
     await page.route('**/sqlite3.wasm', (route) => route.abort());
     await page.goto('/leyes');
