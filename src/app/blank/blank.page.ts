@@ -11,6 +11,7 @@ import { AppVersionService } from '../services/device/app-version.service';
 import { StorePageService } from '../services/device/store-page.service';
 import { SignInWatchService } from '../services/sign-in-watch.service';
 import { StorageService, isPresent } from '../services/storage.service';
+import { ESPERE } from '../shared/avisos';
 import { isVersionAccepted } from './app-version';
 
 /** Start gate: checks the installed version, then resumes the stored sign-in. */
@@ -41,7 +42,7 @@ export class BlankPage {
    * up as soon as it exists and gone as soon as it is dismissed: a quick reply waits on neither.
    */
   async presentLoading(): Promise<void> {
-    this.loading = await this.loadingController.create({ message: 'Por favor espere...', animated: false });
+    this.loading = await this.loadingController.create({ message: ESPERE, animated: false });
     void this.loading.present();
   }
 

@@ -6,9 +6,9 @@ import { LoadingController, NavController, ToastController } from '@ionic/angula
 import { AlvirenoApiService } from '../services/alvireno-api.service';
 import { BackButtonService } from '../services/device/back-button.service';
 import { StorageService } from '../services/storage.service';
+import { DATOS_OBLIGATORIOS } from '../shared/avisos';
 import {
   CargarIncidenteDeMesaPage,
-  DATOS_OBLIGATORIOS,
   INCIDENCIA_CARGADA,
   INCIDENCIA_FALLIDA,
   SIN_USUARIO,

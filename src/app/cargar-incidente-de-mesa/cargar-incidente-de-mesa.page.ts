@@ -13,11 +13,11 @@ import { BackButtonService } from '../services/device/back-button.service';
 import { StorageService } from '../services/storage.service';
 import { readCachedUsuario } from '../services/usuario-app';
 import { TIPOS_INCIDENCIA, buildIncidencia } from './incidencia';
+import { DATOS_OBLIGATORIOS, ESPERE, avisoEnElMedio } from '../shared/avisos';
 import { pageHost, pageShown } from '../shared/page-shown';
 
 addIcons({ checkmark });
 
-export const DATOS_OBLIGATORIOS = 'Por favor completar los datos obligatorios';
 export const INCIDENCIA_CARGADA = 'La incidencia se cargo correctamente';
 export const INCIDENCIA_FALLIDA = 'Ocurrio un error, volver a intertarlo por favor!';
 export const SIN_USUARIO =
@@ -100,17 +100,12 @@ export class CargarIncidenteDeMesaPage {
 
   /** Shows the toast for a form without a type. */
   async datosObligatoriosToast(): Promise<void> {
-    const toast = await this.toastController.create({
-      message: DATOS_OBLIGATORIOS,
-      duration: 3000,
-      position: 'middle',
-    });
-    await toast.present();
+    await avisoEnElMedio(this.toastController, { message: DATOS_OBLIGATORIOS });
   }
 
   /** Creates and shows the wait overlay; resolves once it is shown. */
   async porFavorEspereLoading(): Promise<void> {
-    this.loading = await this.loadingController.create({ message: 'Por favor espere...' });
+    this.loading = await this.loadingController.create({ message: ESPERE });
     await this.loading.present();
   }
 

@@ -2,7 +2,6 @@ import { HttpErrorResponse } from '@angular/common/http';
 import {
   ChangeDetectionStrategy,
   Component,
-  ElementRef,
   OnDestroy,
   OnInit,
   ViewEncapsulation,
@@ -40,7 +39,8 @@ import {
   readListasReply,
 } from './listas-por-mesa';
 import { RecuentoVotoCabecera, Totales, llenarRecuento, nuevoRecuentoVotoCabecera, validaciones } from './recuento';
-import { pageShown } from '../shared/page-shown';
+import { ESPERE } from '../shared/avisos';
+import { pageHost, pageShown } from '../shared/page-shown';
 
 addIcons({ cube, checkmark });
 
@@ -135,7 +135,7 @@ function textoDelFallo(error: unknown): string {
   encapsulation: ViewEncapsulation.None,
 })
 export class CargarMesaPage implements OnInit, OnDestroy {
-  private readonly host: HTMLElement = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private readonly host = pageHost();
   private readonly loadingController = inject(LoadingController);
   private readonly navCtrl = inject(NavController);
   private readonly backButton = inject(BackButtonService);
@@ -217,7 +217,7 @@ export class CargarMesaPage implements OnInit, OnDestroy {
 
   /** Creates and shows the wait overlay; resolves once it is shown. */
   async buscarLoading(): Promise<void> {
-    this.loading = await this.loadingController.create({ message: 'Por favor espere...' });
+    this.loading = await this.loadingController.create({ message: ESPERE });
     await this.loading.present();
   }
 

@@ -8,7 +8,8 @@ import { checkmark, cube } from 'ionicons/icons';
 import { AlvirenoApiService } from '../services/alvireno-api.service';
 import { failureDetail, failureText } from '../services/api-error';
 import { BackButtonService } from '../services/device/back-button.service';
-import { ESPERE, listLoad } from '../shared/list-load';
+import { ESPERE } from '../shared/avisos';
+import { listLoad } from '../shared/list-load';
 import {
   CampoVotantes,
   CantidadDeVotantesResult,

@@ -1,6 +1,7 @@
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 
-import { AUSENTE, DNI_MAXIMO, ILEGIBLE, LecturaPadron, esRegistro, textoDe } from '../services/padron';
+import { AUSENTE, DNI_MAXIMO, ILEGIBLE, LecturaPadron, textoDe } from '../services/padron';
+import { isRecord } from '../services/records';
 
 /** Six digits: the primaries roll also holds older, shorter document numbers. */
 export const DNI_MINIMO_PASO2019 = 100_000;
@@ -43,7 +44,7 @@ export function readPadronPaso2019Reply(reply: unknown): LecturaPadron<PadronesP
   if (reply === null) {
     return AUSENTE;
   }
-  if (!esRegistro(reply) || !esRegistro(reply['Persona'])) {
+  if (!isRecord(reply) || !isRecord(reply['Persona'])) {
     return ILEGIBLE;
   }
   return { estado: 'encontrada', resultado: { Persona: reply['Persona'] } };

@@ -1,6 +1,7 @@
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 
-import { AUSENTE, DNI_MAXIMO, ILEGIBLE, LecturaPadron, esRegistro, textoDe } from '../services/padron';
+import { AUSENTE, DNI_MAXIMO, ILEGIBLE, LecturaPadron, textoDe } from '../services/padron';
+import { isRecord } from '../services/records';
 
 /** Seven digits. */
 export const DNI_MINIMO = 1_000_000;
@@ -48,7 +49,7 @@ export function readPadronReply(reply: unknown): LecturaPadron<PadronesResult> {
   if (reply === null) {
     return AUSENTE;
   }
-  if (!esRegistro(reply) || !esRegistro(reply['Persona']) || !esRegistro(reply['Municipio'])) {
+  if (!isRecord(reply) || !isRecord(reply['Persona']) || !isRecord(reply['Municipio'])) {
     return ILEGIBLE;
   }
   return { estado: 'encontrada', resultado: { Persona: reply['Persona'], Municipio: reply['Municipio'] } };

@@ -8,7 +8,7 @@ import { BackButtonService } from '../services/device/back-button.service';
 import { ExitAppService } from '../services/device/exit-app.service';
 import { EventsService } from '../services/events.service';
 import { StorageService, isPresent } from '../services/storage.service';
-import { UsuarioApp } from '../services/usuario-app';
+import { UsuarioApp, isUsuarioApp } from '../services/usuario-app';
 import { DashboardCard, DashboardState, EMPTY_DASHBOARD, applyUsuario, visibleCards } from './dashboard-cards';
 
 // The cards' icons (calculator, search) are the side menu's, registered once by the shell.
@@ -112,7 +112,7 @@ export class HomePage implements OnInit, OnDestroy {
       console.error('The cached user record could not be read:', error);
       return undefined;
     });
-    if (!isRecord(cached)) {
+    if (!isUsuarioApp(cached)) {
       this.sinActualizar.set('sin-datos');
       return;
     }
@@ -128,7 +128,7 @@ export class HomePage implements OnInit, OnDestroy {
         return { usuario: null };
       }
       // Anything but a JSON object is no record: keep what the cache holds.
-      return isRecord(reply) ? { usuario: reply } : 'failed';
+      return isUsuarioApp(reply) ? { usuario: reply } : 'failed';
     } catch (error) {
       console.error('The user record could not be fetched:', failureDetail(error));
       return 'failed';
@@ -163,8 +163,4 @@ export class HomePage implements OnInit, OnDestroy {
     this.backButtonSubscription?.unsubscribe();
     this.backButtonSubscription = undefined;
   }
-}
-
-function isRecord(value: unknown): value is UsuarioApp {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

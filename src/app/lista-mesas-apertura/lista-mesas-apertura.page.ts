@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { Component, OnInit, inject, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { addIcons } from 'ionicons/components';
@@ -8,7 +8,9 @@ import { AlvirenoApiService } from '../services/alvireno-api.service';
 import { failureDetail, failureText } from '../services/api-error';
 import { BackButtonService } from '../services/device/back-button.service';
 import { MesaDeEscuela, readListReply } from '../services/records';
-import { ESPERE, listLoad } from '../shared/list-load';
+import { ESPERE } from '../shared/avisos';
+import { listLoad } from '../shared/list-load';
+import { pageHost, pageShown } from '../shared/page-shown';
 import { formatHoraApertura, mesaAbierta } from './apertura';
 
 addIcons({ cube, open });
@@ -26,7 +28,7 @@ export interface AperturaDeMesa {
   styleUrls: ['./lista-mesas-apertura.page.scss'],
   standalone: false,
 })
-export class ListaMesasAperturaPage implements OnInit, OnDestroy {
+export class ListaMesasAperturaPage implements OnInit {
   private readonly loadingController = inject(LoadingController);
   private readonly alertController = inject(AlertController);
   private readonly backButton = inject(BackButtonService);
@@ -55,14 +57,10 @@ export class ListaMesasAperturaPage implements OnInit, OnDestroy {
   readonly abriendo = signal(false);
   /** The wait overlay of an opening while it is shown. */
   loading: HTMLIonLoadingElement | undefined;
-  private destroyed = false;
+  private readonly host = pageHost();
 
   ngOnInit(): void {
     void this.mesas.load();
-  }
-
-  ngOnDestroy(): void {
-    this.destroyed = true;
   }
 
   /** Creates and shows the wait overlay; resolves once it is shown. */
@@ -100,7 +98,7 @@ export class ListaMesasAperturaPage implements OnInit, OnDestroy {
     }
     // The message does not wait for the reload; the button stays inert until the list says the table is open.
     const recarga = this.recargarMesas();
-    if (!this.destroyed) {
+    if (pageShown(this.host)) {
       window.alert(MESA_ABIERTA);
     }
     await recarga;
@@ -108,7 +106,7 @@ export class ListaMesasAperturaPage implements OnInit, OnDestroy {
   }
 
   private async avisarFallo(error: unknown): Promise<void> {
-    if (this.destroyed) {
+    if (!pageShown(this.host)) {
       return;
     }
     const alert = await this.alertController.create({

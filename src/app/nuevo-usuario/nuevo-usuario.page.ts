@@ -18,11 +18,11 @@ import { deriveNationalNumber } from '../services/phone-number';
 import { StorageService, isPresent } from '../services/storage.service';
 import { JUNTAS_DEPARTAMENTALES } from './juntas-departamentales';
 import { buildRegistroUsuario, dniValidator, fotoDataUrl, isDniValido, registroGuardado } from './registro-usuario';
+import { DATOS_OBLIGATORIOS, ESPERE, avisoEnElMedio } from '../shared/avisos';
 import { pageHost, pageShown } from '../shared/page-shown';
 
 addIcons({ checkmark });
 
-export const DATOS_OBLIGATORIOS = 'Por favor completar los datos obligatorios';
 export const REGISTRO_FALLIDO = 'No pudimos guardar tus datos.';
 const REINTENTAR = 'Tocá Guardar para intentarlo de nuevo.';
 const REVISAR_CONEXION = 'Revisá tu conexión a internet.';
@@ -159,17 +159,12 @@ export class NuevoUsuarioPage {
 
   /** Shows the toast for a missing or invalid field or photo. */
   async datosObligatoriosToast(): Promise<void> {
-    const toast = await this.toastController.create({
-      message: DATOS_OBLIGATORIOS,
-      duration: 3000,
-      position: 'middle',
-    });
-    await toast.present();
+    await avisoEnElMedio(this.toastController, { message: DATOS_OBLIGATORIOS });
   }
 
   /** Shows the wait overlay until the page closes it. */
   async porFavorEspereLoading(): Promise<void> {
-    this.loading = await this.loadingController.create({ message: 'Por favor espere...' });
+    this.loading = await this.loadingController.create({ message: ESPERE });
     await this.loading.present();
   }
 

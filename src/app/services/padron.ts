@@ -1,6 +1,5 @@
 /** What both voter-roll look-ups share: texts, the upper bound of a document number and how a reply is read. */
 
-export const DATOS_OBLIGATORIOS = 'Por favor completar los datos obligatorios';
 export const NO_ESTA_EN_PADRON = 'No está en el padrón. Verifique si los datos son correctos';
 /** Heading of the toast for a look-up that got no answer to trust: it must not read as "not on the roll". */
 export const PADRON_NO_CONSULTADO = 'No se pudo consultar el padrón.';
@@ -20,11 +19,6 @@ export type LecturaPadron<T> =
 
 export const AUSENTE: LecturaPadron<never> = { estado: 'ausente' };
 export const ILEGIBLE: LecturaPadron<never> = { estado: 'ilegible' };
-
-/** Whether a value is a JSON object (not null, not an array). */
-export function esRegistro(value: unknown): value is Readonly<Record<string, unknown>> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A field as the result view shows it: text and numbers as they came, nothing for a missing value. */
 export function textoDe(value: unknown): string {

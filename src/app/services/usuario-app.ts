@@ -1,3 +1,4 @@
+import { isRecord } from './records';
 import { StorageService, isPresent } from './storage.service';
 
 /** The backend's record of the signed-in user, as `getUsuarioApp` returns it; other fields pass through. */
@@ -14,6 +15,11 @@ export interface UsuarioApp {
   readonly MostrarVotantesParciales?: boolean | null;
   readonly MostrarConsultaPadron?: boolean | null;
   readonly [field: string]: unknown;
+}
+
+/** Whether a reply or a stored value can stand as a user record: a JSON object. */
+export function isUsuarioApp(value: unknown): value is UsuarioApp {
+  return isRecord(value);
 }
 
 /** The signed-in number under "celular": ten-digit text, or a number after a manual-code sign-in. */

@@ -4,13 +4,13 @@ import { ToastController } from '@ionic/angular/toast-controller';
 
 import { failureDetail, failureText } from '../services/api-error';
 import {
-  DATOS_OBLIGATORIOS,
   LecturaPadron,
   NO_ESTA_EN_PADRON,
   PADRON_NO_CONSULTADO,
   RESPUESTA_ILEGIBLE,
   REVISA_CONEXION,
 } from '../services/padron';
+import { DATOS_OBLIGATORIOS, ESPERE, avisoEnElMedio } from './avisos';
 
 export interface ConsultaPadronOptions<T> {
   /** The page's form: an invalid one asks for the required data instead of looking up. */
@@ -97,7 +97,7 @@ export class ConsultaPadron<T> {
 
   /** Creates and shows the wait overlay; resolves once it is shown. */
   async buscarPersonaLoading(): Promise<void> {
-    this.loading = await this.loadingController.create({ message: 'Por favor espere...' });
+    this.loading = await this.loadingController.create({ message: ESPERE });
     await this.loading.present();
   }
 
@@ -119,8 +119,7 @@ export class ConsultaPadron<T> {
     await loading?.dismiss();
   }
 
-  private async toast(options: { header?: string; message: string }): Promise<void> {
-    const toast = await this.toastController.create({ ...options, duration: 3000, position: 'middle' });
-    await toast.present();
+  private toast(aviso: { header?: string; message: string }): Promise<void> {
+    return avisoEnElMedio(this.toastController, aviso);
   }
 }

@@ -5,8 +5,8 @@ import { Observable, firstValueFrom } from 'rxjs';
 import { failureDetail, failureText } from '../services/api-error';
 import { StorageService } from '../services/storage.service';
 import { UsuarioApp, readCachedUsuario } from '../services/usuario-app';
+import { ESPERE } from './avisos';
 
-export const ESPERE = 'Por favor espere...';
 const SIN_DETALLE = 'Revisá tu conexión y volvé a intentarlo.';
 
 export interface ListLoadOptions<T> {
