@@ -85,6 +85,11 @@ function isFile(path: string): boolean {
   }
 }
 
+/** The user that a sign-in with this SMS's code gives. */
+function smsUser(entry: SentSms): Json {
+  return { uid: `uid-${entry.phoneNumber}`, phoneNumber: entry.phoneNumber, providerId: 'phone' };
+}
+
 /** Starts the backend stand-in: the fake API, its test controls and the built app. */
 export async function startStandin(options: StandinOptions = {}): Promise<Standin> {
   const backend = new FakeBackend();
@@ -211,8 +216,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
         return;
       }
       pendingSms.delete(entry.verificationId);
-      const user = { uid: `uid-${entry.phoneNumber}`, phoneNumber: entry.phoneNumber, providerId: 'phone' };
-      send(res, 200, JSON.stringify({ user }));
+      send(res, 200, JSON.stringify({ user: smsUser(entry) }));
       return;
     }
     send(res, 404, JSON.stringify({ message: `No auth action ${action}` }));
@@ -279,6 +283,24 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       case 'posted':
         send(res, 200, JSON.stringify(backend.posted));
         return;
+      case 'verify-without-code': {
+        // As Android reading the SMS by itself: the latest code still pending signs in untyped.
+        const entry = [...pendingSms.values()].at(-1);
+        if (!entry) {
+          send(res, 409, JSON.stringify({ message: 'No SMS is waiting for its code' }));
+          return;
+        }
+        // Kept for a later call while no app listens yet.
+        if (authListeners.size > 0) {
+          pendingSms.delete(entry.verificationId);
+          const event = JSON.stringify({ verificationId: entry.verificationId, user: smsUser(entry) });
+          for (const listener of authListeners) {
+            listener.write(`event: verified\ndata: ${event}\n\n`);
+          }
+        }
+        send(res, 200, JSON.stringify({ listeners: authListeners.size }));
+        return;
+      }
       case 'sign-out':
         for (const listener of authListeners) {
           listener.write('event: signout\ndata: {}\n\n');

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, signal } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { NonNullableFormBuilder } from '@angular/forms';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -10,7 +10,9 @@ import { AlvirenoApiService } from '../services/alvireno-api.service';
 import { SIN_CONEXION, failureDetail, failureText } from '../services/api-error';
 import { BackButtonService } from '../services/device/back-button.service';
 import { ExitAppService } from '../services/device/exit-app.service';
+import { CODIGO_INCORRECTO } from '../services/phone-auth/phone-auth-failures';
 import { PhoneAuthService, PhoneAuthUser } from '../services/phone-auth/phone-auth.service';
+import { SMS_FALLIDO } from '../services/phone-auth/sign-in-texts';
 import { deriveNationalNumber, toInternationalNumber } from '../services/phone-number';
 import { SignInWatchService } from '../services/sign-in-watch.service';
 import { StorageService, isPresent } from '../services/storage.service';
@@ -18,10 +20,8 @@ import { CodigoForm, NumeroForm, createCodigoForm, createNumeroForm, manualCodeT
 
 addIcons({ call, mail, 'log-in': logIn });
 
-const CODIGO_INCORRECTO = 'Código incorrecto';
 const SIN_NUMERO = 'Tenes que ingresar tu número de celular para solicitar el código';
 const SIN_CODIGO_MANUAL = 'No se pudo generar el código para ese número. Intentá de nuevo más tarde.';
-const SMS_FALLIDO = 'No se pudo enviar el SMS. Intentá de nuevo.';
 
 /** Sign-in by SMS code or by a code that the backend issues on request. */
 @Component({
@@ -40,6 +40,7 @@ export class LoginPage implements OnInit {
   private readonly storage = inject(StorageService);
   private readonly alvirenoApiService = inject(AlvirenoApiService);
   private readonly signInWatch = inject(SignInWatchService);
+  private readonly destroyRef = inject(DestroyRef);
 
   protected readonly logoAlvireno = 'assets/imgs/logo.png';
   protected readonly ejemploCelular = '2615123456';
@@ -51,6 +52,8 @@ export class LoginPage implements OnInit {
   readonly mostrarVerificationForm = signal(false);
   /** Whether the manual-code form is shown. */
   readonly mostrarVerificationManualForm = signal(false);
+  /** Whether the service signed the user in by itself: " Ingresar " then goes on without a code. */
+  readonly verificadoSinCodigo = signal(false);
   verificationId: string | undefined;
   onLoginForm!: NumeroForm;
   onVerificationForm!: CodigoForm;
@@ -64,11 +67,15 @@ export class LoginPage implements OnInit {
   // The user of a sign-in whose follow-up failed: the service takes a code only once,
   // so a second submission goes on from here instead of signing in again.
   private signedIn: { verificationId: string; user: PhoneAuthUser } | undefined;
+  // The user that the service signed in by itself (Android read the SMS): no code is needed any more.
+  private userSinCodigo: PhoneAuthUser | undefined;
 
   ngOnInit(): void {
     this.onLoginForm = createNumeroForm(this.formBuilder);
     this.onVerificationForm = createCodigoForm(this.formBuilder);
     this.onVerificationManualForm = createCodigoForm(this.formBuilder);
+    const selfSignIns = this.phoneAuth.signedInWithoutCode().subscribe((user) => this.signedInWithoutCode(user));
+    this.destroyRef.onDestroy(() => selfSignIns.unsubscribe());
   }
 
   ionViewDidEnter(): void {
@@ -93,7 +100,10 @@ export class LoginPage implements OnInit {
       return;
     }
     try {
-      const verificationId = await this.phoneAuth.verifyPhoneNumber(toInternationalNumber(numero), 60);
+      // The sign-in starts here: the service may sign in by itself before any code is typed.
+      const verificationId = await this.signInWatch.ownSignIn(() =>
+        this.phoneAuth.verifyPhoneNumber(toInternationalNumber(numero), 60),
+      );
       this.verificationId = verificationId;
       this.mostrarLoginForm.set(false);
       this.mostrarVerificationForm.set(true);
@@ -110,11 +120,12 @@ export class LoginPage implements OnInit {
   private async verifyOnce(): Promise<void> {
     const codigo = this.onVerificationForm.controls.codigoSMS.value;
     const verificationId = this.verificationId;
-    if (this.onVerificationForm.invalid || codigo === null || verificationId === undefined) {
-      return;
-    }
     let user: PhoneAuthUser;
-    if (this.signedIn?.verificationId === verificationId) {
+    if (this.userSinCodigo) {
+      user = this.userSinCodigo;
+    } else if (this.onVerificationForm.invalid || codigo === null || verificationId === undefined) {
+      return;
+    } else if (this.signedIn?.verificationId === verificationId) {
       user = this.signedIn.user;
     } else {
       try {
@@ -144,6 +155,16 @@ export class LoginPage implements OnInit {
       return;
     }
     void this.navCtrl.navigateRoot(usuario === null ? 'nuevo-usuario' : 'home');
+  }
+
+  /**
+   * The service signed in by itself: goes on as after a typed code. A code submitted meanwhile goes on
+   * by itself, as the service answers it with this user.
+   */
+  private signedInWithoutCode(user: PhoneAuthUser): void {
+    this.userSinCodigo = user;
+    this.verificadoSinCodigo.set(true);
+    void this.verify();
   }
 
   /** Asks the backend to issue a code that the staff pass on to the user. */
