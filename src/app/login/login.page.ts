@@ -68,7 +68,7 @@ export class LoginPage implements OnInit {
   // so a second submission goes on from here instead of signing in again.
   private signedIn: { verificationId: string; user: PhoneAuthUser } | undefined;
   // The user that the service signed in by itself (Android read the SMS): no code is needed any more.
-  private userSinCodigo: PhoneAuthUser | undefined;
+  private selfVerifiedUser: PhoneAuthUser | undefined;
 
   ngOnInit(): void {
     this.onLoginForm = createNumeroForm(this.formBuilder);
@@ -121,8 +121,8 @@ export class LoginPage implements OnInit {
     const codigo = this.onVerificationForm.controls.codigoSMS.value;
     const verificationId = this.verificationId;
     let user: PhoneAuthUser;
-    if (this.userSinCodigo) {
-      user = this.userSinCodigo;
+    if (this.selfVerifiedUser) {
+      user = this.selfVerifiedUser;
     } else if (this.onVerificationForm.invalid || codigo === null || verificationId === undefined) {
       return;
     } else if (this.signedIn?.verificationId === verificationId) {
@@ -162,7 +162,7 @@ export class LoginPage implements OnInit {
    * by itself, as the service answers it with this user.
    */
   private signedInWithoutCode(user: PhoneAuthUser): void {
-    this.userSinCodigo = user;
+    this.selfVerifiedUser = user;
     this.verificadoSinCodigo.set(true);
     void this.verify();
   }

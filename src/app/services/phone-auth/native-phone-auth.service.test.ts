@@ -92,6 +92,13 @@ describe('native phone sign-in: SMS request', () => {
     await expect(request).resolves.toBe('v-1');
   });
 
+  it('a code reported sent without a verification id is a failed request', async () => {
+    const t = setUp();
+    const { request } = await requestSms(t);
+    t.fake.emit('phoneCodeSent', { verificationId: '' });
+    await expect(request).rejects.toThrow(SMS_FALLIDO);
+  });
+
   it('without an answer fails past the time-out and the margin, and a new request works', async () => {
     vi.useFakeTimers();
     try {

@@ -166,6 +166,11 @@ export class NativePhoneAuthService extends PhoneAuthService {
   }
 
   private codeSent(verificationId: string): void {
+    if (!verificationId) {
+      // iOS has reported a failure this way: no code is on its way.
+      this.settle(this.requests, this.failed('The code was sent without a verification id', verificationId, 'otro'));
+      return;
+    }
     this.lastVerificationId = verificationId;
     this.settle(this.requests, verificationId);
   }
