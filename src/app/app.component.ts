@@ -7,6 +7,7 @@ import { PlatformReadyService } from './services/device/platform-ready.service';
 import { SplashScreenService } from './services/device/splash-screen.service';
 import { StatusBarService } from './services/device/status-bar.service';
 import { EventsService } from './services/events.service';
+import { ALMACENAMIENTO_NO_DISPONIBLE } from './services/messages';
 import { defineShellElements } from './shell-elements';
 import { registerShellIcons } from './shell-icons';
 import { StorageService, isPresent } from './services/storage.service';
@@ -28,6 +29,8 @@ export class AppComponent {
   protected readonly storage = inject(StorageService);
   protected readonly events = inject(EventsService);
   protected readonly alvirenoApiService = inject(AlvirenoApiService);
+
+  protected readonly almacenamientoNoDisponible = ALMACENAMIENTO_NO_DISPONIBLE;
 
   /** The list the menu shows; a role's list replaces the default one, and nothing sets it back. */
   readonly appPages = signal<readonly AppPage[]>(DEFAULT_PAGES);

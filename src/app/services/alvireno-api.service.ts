@@ -3,7 +3,8 @@ import { InjectionToken, Injectable, inject } from '@angular/core';
 import { Observable, catchError, firstValueFrom, map, throwError, timeout } from 'rxjs';
 
 import { environment } from '../../environments/environment';
-import { ApiError, RESPUESTA_ILEGIBLE, SIN_CONEXION, SIN_RESPUESTA, errorDelServidor } from './api-error';
+import { ApiError } from './api-error';
+import { RESPUESTA_ILEGIBLE, SIN_CONEXION, SIN_RESPUESTA, errorDelServidor } from './messages';
 import { API_TIMEOUT_TEST_KEY, ApiTimeouts, apiTimeouts } from './api-timeouts';
 import { QueryValue, buildQuery } from './query-string';
 
