@@ -22,6 +22,12 @@ export const SIN_RESPUESTA = 'El servidor no respondió a tiempo. Revisá tu con
 /** A reply whose body is not JSON. */
 export const RESPUESTA_ILEGIBLE = 'No se pudo leer la respuesta del servidor. Intentá de nuevo en unos minutos.';
 
+/** Set by the dev server's proxy (proxy.conf.mjs) when the backend stand-in behind it is not running. */
+export const STANDIN_DOWN_HEADER = 'X-Alvireno-Standin-Down';
+/** Development only: `ng serve` runs without the backend stand-in beside it. */
+export const STANDIN_NO_RESPONDE =
+  'El backend de prueba (stand-in) no responde. Inicialo con "npm run standin" junto a "ng serve", o iniciá los dos con "npm start".';
+
 /** A reply with a status outside 200-299. */
 export function errorDelServidor(status: number): string {
   return `El servidor respondió con un error (${status}). Intentá de nuevo en unos minutos.`;
