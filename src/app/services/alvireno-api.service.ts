@@ -1,5 +1,5 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders, HttpResponse } from '@angular/common/http';
-import { InjectionToken, Injectable, inject, isDevMode } from '@angular/core';
+import { InjectionToken, Injectable, inject } from '@angular/core';
 import { Observable, catchError, firstValueFrom, map, throwError, timeout } from 'rxjs';
 
 import { environment } from '../../environments/environment';
@@ -184,7 +184,8 @@ function toApiError(error: unknown, url: string): ApiError {
     if (error.status === 0) {
       return new ApiError(SIN_CONEXION, null, url);
     }
-    if (isDevMode() && error.headers.has(STANDIN_DOWN_HEADER)) {
+    // Only the dev server sets it; production builds define ngDevMode as false and leave this out.
+    if ((typeof ngDevMode === 'undefined' || ngDevMode) && error.headers.has(STANDIN_DOWN_HEADER)) {
       return new ApiError(STANDIN_NO_RESPONDE, error.status, url);
     }
     return new ApiError(errorDelServidor(error.status), error.status, url);
