@@ -15,6 +15,9 @@ export class ApiError extends Error {
   }
 }
 
+/** Set by the dev server's proxy (proxy.conf.mjs) when the backend stand-in behind it is not running. */
+export const STANDIN_DOWN_HEADER = 'X-Alvireno-Standin-Down';
+
 /** The text a page shows for a failure: the failure's own message when it has one, else the fallback. */
 export function failureText(error: unknown, fallback: string): string {
   if (error instanceof Error && error.message) {

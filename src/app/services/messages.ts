@@ -14,6 +14,10 @@ export const SIN_RESPUESTA = `El servidor no respondió a tiempo. ${REVISA_CONEX
 /** A reply that could not be read: not JSON, or not the record the page shows. */
 export const RESPUESTA_ILEGIBLE = 'No se pudo leer la respuesta del servidor. Intentá de nuevo en unos minutos.';
 
+/** Development only: `ng serve` runs without the backend stand-in beside it. */
+export const STANDIN_NO_RESPONDE =
+  'El backend de prueba (stand-in) no responde. Inicialo con "npm run standin" junto a "ng serve", o iniciá los dos con "npm start".';
+
 /** A reply with a status outside 200-299. */
 export function errorDelServidor(status: number): string {
   return `El servidor respondió con un error (${status}). Intentá de nuevo en unos minutos.`;
