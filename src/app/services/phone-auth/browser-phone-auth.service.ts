@@ -4,8 +4,8 @@ import { BehaviorSubject, Observable, Subject, firstValueFrom, timeout } from 'r
 
 import { environment } from '../../../environments/environment';
 import { API_TIMEOUTS } from '../alvireno-api.service';
+import { CODIGO_NO_VALIDO, SIN_SERVICIO_DE_VERIFICACION, SMS_NO_ENVIADO } from '../messages';
 import { DEV_AUTH_USER_KEY } from './dev-auth-key';
-import { SMS_FALLIDO } from './sign-in-texts';
 import { PhoneAuthService, PhoneAuthUser } from './phone-auth.service';
 
 const AUTH_ROOT = '/__standin/auth/';
@@ -34,7 +34,7 @@ export class BrowserPhoneAuthService extends PhoneAuthService {
     });
     // A reply without an id (null, empty) is a failed request, not a code on its way.
     if (typeof reply?.verificationId !== 'string') {
-      throw new Error(SMS_FALLIDO);
+      throw new Error(SMS_NO_ENVIADO);
     }
     this.requested.add(reply.verificationId);
     return reply.verificationId;
@@ -47,7 +47,7 @@ export class BrowserPhoneAuthService extends PhoneAuthService {
     }
     const reply = await this.call<{ user?: PhoneAuthUser } | null>('verify', { verificationId, code });
     if (typeof reply?.user !== 'object' || reply.user === null) {
-      throw new Error('El código de verificación no es válido.');
+      throw new Error(CODIGO_NO_VALIDO);
     }
     this.signedIn(reply.user);
     return reply.user;
@@ -103,7 +103,7 @@ export class BrowserPhoneAuthService extends PhoneAuthService {
       const message =
         error instanceof HttpErrorResponse && typeof error.error?.message === 'string'
           ? (error.error.message as string)
-          : 'No se pudo conectar con el servicio de verificación';
+          : SIN_SERVICIO_DE_VERIFICACION;
       throw new Error(message);
     }
   }

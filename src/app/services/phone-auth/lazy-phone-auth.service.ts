@@ -1,8 +1,8 @@
 import { EnvironmentInjector, Type, inject, runInInjectionContext } from '@angular/core';
 import { Observable, catchError, defer, of, switchMap } from 'rxjs';
 
+import { SMS_NO_ENVIADO } from '../messages';
 import { PhoneAuthService, PhoneAuthUser } from './phone-auth.service';
-import { SMS_FALLIDO } from './sign-in-texts';
 
 /**
  * The sign-in service as the root module provides it: the implementation for where the app runs,
@@ -46,7 +46,7 @@ export class LazyPhoneAuthService extends PhoneAuthService {
         // The next use tries again.
         this.service = undefined;
         console.error('The phone sign-in could not be loaded:', error);
-        throw new Error(SMS_FALLIDO);
+        throw new Error(SMS_NO_ENVIADO);
       },
     );
     return this.service;

@@ -7,9 +7,9 @@ import {
   PhoneAuthPlugin,
   SMS_ANSWER_MARGIN_MS,
 } from './native-phone-auth.service';
-import { CODIGO_INCORRECTO, PHONE_AUTH_FAILURE_TEXTS, SMS_SIN_RESPUESTA } from './phone-auth-failures';
+import { CODIGO_INCORRECTO, SMS_NO_ENVIADO, SMS_SIN_RESPUESTA } from '../messages';
+import { PHONE_AUTH_FAILURE_TEXTS } from './phone-auth-failures';
 import { PhoneAuthUser } from './phone-auth.service';
-import { SMS_FALLIDO } from './sign-in-texts';
 
 type Listener = (event: unknown) => void;
 
@@ -96,7 +96,7 @@ describe('native phone sign-in: SMS request', () => {
     const t = setUp();
     const { request } = await requestSms(t);
     t.fake.emit('phoneCodeSent', { verificationId: '' });
-    await expect(request).rejects.toThrow(SMS_FALLIDO);
+    await expect(request).rejects.toThrow(SMS_NO_ENVIADO);
   });
 
   it('without an answer fails past the time-out and the margin, and a new request works', async () => {
@@ -184,7 +184,7 @@ describe('native phone sign-in: failures are Spanish text', () => {
       { code: 'auth/too-many-requests', message: 'x' },
       PHONE_AUTH_FAILURE_TEXTS.demasiadosPedidos,
     ],
-    ['anything else', 'event', { message: 'Something unexpected happened.' }, SMS_FALLIDO],
+    ['anything else', 'event', { message: 'Something unexpected happened.' }, SMS_NO_ENVIADO],
     [
       'a wrong code',
       'code',

@@ -7,7 +7,8 @@ import type {
 } from '@capacitor-firebase/authentication';
 import { BehaviorSubject, Observable, Subject, filter } from 'rxjs';
 
-import { PhoneAuthFailure, SMS_SIN_RESPUESTA, phoneAuthError, phoneAuthFailure } from './phone-auth-failures';
+import { SMS_SIN_RESPUESTA } from '../messages';
+import { PhoneAuthFailure, phoneAuthError, phoneAuthFailure } from './phone-auth-failures';
 import { PhoneAuthService, PhoneAuthUser } from './phone-auth.service';
 
 /** What the service uses of the sign-in plugin's JavaScript interface. */

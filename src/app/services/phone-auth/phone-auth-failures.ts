@@ -1,4 +1,11 @@
-import { SMS_FALLIDO } from './sign-in-texts';
+import {
+  CODIGO_INCORRECTO,
+  DEMASIADOS_SMS,
+  NUMERO_RECHAZADO,
+  SIN_INTERNET,
+  SMS_NO_DISPONIBLE,
+  SMS_NO_ENVIADO,
+} from '../messages';
 
 /**
  * What the phone's sign-in provider can fail with, and the Spanish text the sign-in page shows for
@@ -7,21 +14,13 @@ import { SMS_FALLIDO } from './sign-in-texts';
 export type PhoneAuthFailure =
   'numeroRechazado' | 'demasiadosPedidos' | 'sinConexion' | 'sinConfiguracion' | 'codigoIncorrecto' | 'otro';
 
-/** A rejected code, SMS or manual alike. */
-export const CODIGO_INCORRECTO = 'Código incorrecto';
-/** An SMS request whose answer never came. */
-export const SMS_SIN_RESPUESTA =
-  'El SMS no se pudo enviar a tiempo. Tocá Enviar SMS para intentarlo de nuevo, o Solicitar para pedir un código.';
-
 export const PHONE_AUTH_FAILURE_TEXTS: Readonly<Record<PhoneAuthFailure, string>> = {
-  numeroRechazado: 'Ese número de celular no puede recibir el SMS. Revisá el número e intentá de nuevo.',
-  demasiadosPedidos:
-    'Se pidieron demasiados SMS desde este teléfono. Esperá unos minutos e intentá de nuevo, o tocá Solicitar para pedir un código.',
-  sinConexion: 'No hay conexión a internet. Revisá tu conexión e intentá de nuevo.',
-  sinConfiguracion:
-    'El ingreso por SMS no está disponible en esta versión de la app. Tocá Solicitar para pedir un código.',
+  numeroRechazado: NUMERO_RECHAZADO,
+  demasiadosPedidos: DEMASIADOS_SMS,
+  sinConexion: SIN_INTERNET,
+  sinConfiguracion: SMS_NO_DISPONIBLE,
   codigoIncorrecto: CODIGO_INCORRECTO,
-  otro: SMS_FALLIDO,
+  otro: SMS_NO_ENVIADO,
 };
 
 // The provider's error codes (Firebase's "auth/..." and Capacitor's own), checked first.
