@@ -9,7 +9,7 @@ import { StatusBarService } from './services/device/status-bar.service';
 import { EventsService } from './services/events.service';
 import { defineShellElements } from './shell-elements';
 import { registerShellIcons } from './shell-icons';
-import { StorageService, isPresent } from './services/storage.service';
+import { ALMACENAMIENTO_NO_DISPONIBLE, StorageService, isPresent } from './services/storage.service';
 import { UsuarioApp } from './services/usuario-app';
 
 registerShellIcons();
@@ -26,6 +26,7 @@ export class AppComponent {
   private readonly statusBar = inject(StatusBarService);
   private readonly splashScreen = inject(SplashScreenService);
   protected readonly storage = inject(StorageService);
+  protected readonly almacenamientoNoDisponible = ALMACENAMIENTO_NO_DISPONIBLE;
   protected readonly events = inject(EventsService);
   protected readonly alvirenoApiService = inject(AlvirenoApiService);
 
