@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 
-import { errorDelServidor } from '../src/app/services/api-error';
+import { errorDelServidor } from '../src/app/services/messages';
 import { collectDialogs, expect, readStore, startSignedIn, test } from './fixtures';
 import { ionButton } from './sign-in-helpers';
 import { StandinClient } from './standin-client';

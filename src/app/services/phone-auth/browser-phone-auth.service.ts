@@ -4,6 +4,7 @@ import { BehaviorSubject, Observable, firstValueFrom, timeout } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import { API_TIMEOUTS } from '../alvireno-api.service';
+import { CODIGO_NO_VALIDO, SIN_SERVICIO_DE_VERIFICACION, SMS_NO_ENVIADO } from '../messages';
 import { DEV_AUTH_USER_KEY } from './dev-auth-key';
 import { PhoneAuthService, PhoneAuthUser } from './phone-auth.service';
 
@@ -29,7 +30,7 @@ export class BrowserPhoneAuthService extends PhoneAuthService {
     });
     // A reply without an id (null, empty) is a failed request, not a code on its way.
     if (typeof reply?.verificationId !== 'string') {
-      throw new Error('No se pudo enviar el SMS. Intentá de nuevo.');
+      throw new Error(SMS_NO_ENVIADO);
     }
     return reply.verificationId;
   }
@@ -37,7 +38,7 @@ export class BrowserPhoneAuthService extends PhoneAuthService {
   async signInWithVerificationId(verificationId: string, code: string): Promise<PhoneAuthUser> {
     const reply = await this.call<{ user?: PhoneAuthUser } | null>('verify', { verificationId, code });
     if (typeof reply?.user !== 'object' || reply.user === null) {
-      throw new Error('El código de verificación no es válido.');
+      throw new Error(CODIGO_NO_VALIDO);
     }
     localStorage.setItem(DEV_AUTH_USER_KEY, JSON.stringify(reply.user));
     this.state.next(reply.user);
@@ -71,7 +72,7 @@ export class BrowserPhoneAuthService extends PhoneAuthService {
       const message =
         error instanceof HttpErrorResponse && typeof error.error?.message === 'string'
           ? (error.error.message as string)
-          : 'No se pudo conectar con el servicio de verificación';
+          : SIN_SERVICIO_DE_VERIFICACION;
       throw new Error(message);
     }
   }
