@@ -10,7 +10,7 @@ import { EventsService } from './services/events.service';
 import { ALMACENAMIENTO_NO_DISPONIBLE } from './services/messages';
 import { defineShellElements } from './shell-elements';
 import { registerShellIcons } from './shell-icons';
-import { ALMACENAMIENTO_NO_DISPONIBLE, StorageService, isPresent } from './services/storage.service';
+import { StorageService, isPresent } from './services/storage.service';
 import { UsuarioApp } from './services/usuario-app';
 
 registerShellIcons();
@@ -27,7 +27,6 @@ export class AppComponent implements RoleMenus {
   private readonly statusBar = inject(StatusBarService);
   private readonly splashScreen = inject(SplashScreenService);
   protected readonly storage = inject(StorageService);
-  protected readonly almacenamientoNoDisponible = ALMACENAMIENTO_NO_DISPONIBLE;
   protected readonly events = inject(EventsService);
   protected readonly alvirenoApiService = inject(AlvirenoApiService);
 

@@ -1,6 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 
-import { ApiError, SIN_CONEXION, errorDelServidor, failureDetail } from './api-error';
+import { ApiError, failureDetail } from './api-error';
+import { SIN_CONEXION, errorDelServidor } from './messages';
 
 const URL = '/AlvirenoApi/api/Account/Register';
 

@@ -1,14 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 
 import { InMemoryStorePort, MemoryKvDatabase, inMemoryStorePort } from '../testing/in-memory-store-port';
-import {
-  ALMACENAMIENTO_NO_DISPONIBLE,
-  STORE_PORT_FACTORY,
-  StorageService,
-  StorePort,
-  isPresent,
-  provideStorage,
-} from './storage.service';
+import { ALMACENAMIENTO_NO_DISPONIBLE } from './messages';
+import { STORE_PORT_FACTORY, StorageService, StorePort, isPresent, provideStorage } from './storage.service';
 
 function setUp(opened?: Promise<void>, driverOrder: string[] = ['sqlite']) {
   const db = new MemoryKvDatabase();

@@ -8,6 +8,7 @@ import {
   signal,
 } from '@angular/core';
 
+import { ALMACENAMIENTO_NO_DISPONIBLE } from './messages';
 import { StoreKey, StoreMessage, StoreReply, StoreRequest, storeKeyText } from './storage/store-protocol';
 
 export type { StoreKey } from './storage/store-protocol';
@@ -19,13 +20,6 @@ export interface StoreConfig {
   /** Drivers to try, in order; this app ships only "sqlite". */
   readonly driverOrder: readonly string[];
 }
-
-/**
- * What the user is told when the phone's store cannot be used; every operation then fails with it.
- */
-export const ALMACENAMIENTO_NO_DISPONIBLE =
-  'No se pudo abrir el almacenamiento del teléfono: la app no puede guardar tu sesión ni tus datos. ' +
-  'Cerrá la app y volvé a abrirla; si sigue igual, avisá al equipo de la coalición.';
 
 /** The store's worker, as the store talks to it. */
 export interface StorePort {
@@ -165,7 +159,7 @@ export class StorageService {
     this.fail(reason);
   }
 
-  /** From now on every operation, waiting or new, fails with the store's text; the reason goes to the console. */
+  /** From now on every operation, waiting or new, fails with the banner's text; the reason goes to the console. */
   private fail(reason: string): void {
     if (this.failure !== undefined) {
       return;
