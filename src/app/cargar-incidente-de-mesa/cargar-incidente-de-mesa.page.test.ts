@@ -1,7 +1,7 @@
 import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { NavController, ToastController } from '@ionic/angular';
 
 import { AlvirenoApiService } from '../services/alvireno-api.service';
 import { BackButtonService } from '../services/device/back-button.service';
@@ -95,6 +95,17 @@ describe('CargarIncidenteDeMesaPage save', () => {
     const { page, events } = setUp({ celular: '2615550003', '2615550003': USER });
     await page.crearIncidencia();
     expect(events).toEqual([`toast ${DATOS_OBLIGATORIOS}`]);
+  });
+
+  it('a tap while the toast of an incomplete form is still coming up is not turned away', async () => {
+    const { page, events } = setUp({ celular: '2615550003', '2615550003': USER });
+    vi.spyOn(TestBed.inject(ToastController), 'create').mockResolvedValue({
+      present: () => new Promise<void>(() => undefined),
+    } as unknown as HTMLIonToastElement);
+    await page.crearIncidencia();
+    page.formGroup.controls.tipoIncidencia.setValue('2');
+    await page.crearIncidencia();
+    expect(events.filter((e) => e.startsWith('post '))).toHaveLength(1);
   });
 
   it('a failed save stays with the type and observation, and the next save sends them again', async () => {

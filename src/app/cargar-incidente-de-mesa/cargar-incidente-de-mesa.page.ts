@@ -51,9 +51,10 @@ export class CargarIncidenteDeMesaPage {
   /** Sends the incident; on success goes back to the table list, otherwise stays with what was entered. */
   crearIncidencia(): Promise<void> {
     return this.guardado.run({
-      prepare: async () => {
+      prepare: () => {
         if (this.formGroup.invalid) {
-          await this.datosObligatoriosToast();
+          // Not awaited: the next tap must not wait for the toast to finish coming up.
+          void this.datosObligatoriosToast();
           return undefined;
         }
         return this.formGroup.controls.tipoIncidencia.value;

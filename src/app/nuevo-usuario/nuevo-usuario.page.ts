@@ -92,11 +92,12 @@ export class NuevoUsuarioPage {
   /** Validates the form, sends the registration, keeps a copy on the phone and goes to the dashboard. */
   guardar(): Promise<void> {
     return this.guardado.run({
-      prepare: async () => {
+      prepare: () => {
         const datos = this.formGroup.getRawValue();
         const foto = this.foto();
         if (this.formGroup.invalid || foto === null || !isDniValido(datos.dni)) {
-          await this.datosObligatoriosToast();
+          // Not awaited: the next tap must not wait for the toast to finish coming up.
+          void this.datosObligatoriosToast();
           return undefined;
         }
         return { datos: { ...datos, dni: datos.dni }, foto };

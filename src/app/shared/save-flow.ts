@@ -8,7 +8,10 @@ import { WaitOverlayService } from './wait-overlay';
 
 /** A save as a page writes it: its checks, its request, and what it says of each outcome. */
 export interface SaveSteps<R, T> {
-  /** The page's checks and the record they pass; undefined stops the save here, with no overlay (the page said why). */
+  /**
+   * The page's checks and the record they pass; undefined stops the save here, with no overlay (the page
+   * said why). A save counts as under way until it ends, so nothing here waits on a toast.
+   */
   readonly prepare: () => R | undefined | Promise<R | undefined>;
   /** The request, made under the wait overlay while the hardware back button does nothing. */
   readonly send: (record: R) => Promise<T>;
