@@ -118,6 +118,8 @@ function probe({ root, inputs: expected }: { root: string; inputs: number }): vo
   const checkReady = () => {
     const whole = p.draws.some((d) => d.inputs >= expected && d.paintedAt !== undefined);
     if (whole && !document.querySelector('ion-loading')) {
+      // Nothing of the probe runs on a keystroke but its own timing.
+      rows.disconnect();
       markReady();
     }
   };
@@ -137,7 +139,7 @@ function probe({ root, inputs: expected }: { root: string; inputs: number }): vo
   }).observe({ type: 'event', durationThreshold: 16 } as PerformanceObserverInit);
 
   let last = 0;
-  new MutationObserver((mutations) => {
+  const rows = new MutationObserver((mutations) => {
     if (mutations.some((m) => [...m.removedNodes].some((n) => n.nodeName === 'ION-LOADING'))) {
       afterNextPaint((at) => {
         p.overlayGoneAt = at;
@@ -162,7 +164,8 @@ function probe({ root, inputs: expected }: { root: string; inputs: number }): vo
       draw.paintedAt = at;
       checkReady();
     });
-  }).observe(document, { childList: true, subtree: true });
+  });
+  rows.observe(document, { childList: true, subtree: true });
 
   let keyAt: number | undefined;
   window.addEventListener('keydown', (e) => (keyAt = e.timeStamp), true);
@@ -182,12 +185,13 @@ function probe({ root, inputs: expected }: { root: string; inputs: number }): vo
 interface Run {
   /** The inputs that stand, wholly or in part, in the first screen. */
   firstScreenInputs: number;
-  /** The rest are from the ballot's reply, in milliseconds. */
+  /** From the ballot's reply, in milliseconds, to the first screenful painted (the overlay gone). */
   firstScreen: number;
+  /** From the reply to the whole form painted. */
   wholeForm: number;
-  /** The first screen's rows painted, whether or not an overlay still covers them. */
+  /** From the reply to the first screen's rows painted, whether or not an overlay still covers them. */
   rowsPainted: number;
-  /** The app's wait overlay gone; NaN on the reference page, which has none. */
+  /** From the reply to the app's wait overlay gone; NaN on the reference page, which has none. */
   overlayGone: number;
   /** The median of the run's keystrokes, keydown to the frame painted after its input. */
   keystroke: number;
