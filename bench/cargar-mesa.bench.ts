@@ -70,9 +70,14 @@ async function referencePage(distDir: string): Promise<string> {
     write: false,
     logLevel: 'silent',
   });
-  const sheet = /<link rel="stylesheet" href="([^"]+\.css)">/.exec(readFileSync(join(distDir, 'index.html'), 'utf8'));
+  const sheet = /<link\b[^>]*\brel="stylesheet"[^>]*\bhref="([^"]+\.css)"/.exec(
+    readFileSync(join(distDir, 'index.html'), 'utf8'),
+  );
+  if (!sheet) {
+    throw new Error(`No style sheet in ${distDir}/index.html for the reference page`);
+  }
   return readFileSync(join(here, 'cargar-mesa.html'), 'utf8')
-    .replace("<!-- the app's theme sheet -->", sheet ? `<link rel="stylesheet" href="/${sheet[1]}" />` : '')
+    .replace("<!-- the app's theme sheet -->", `<link rel="stylesheet" href="/${sheet[1]}" />`)
     .replace("<!-- the page's script -->", () => `<script>${script.outputFiles[0].text}</script>`);
 }
 
