@@ -94,7 +94,7 @@ interface Probe {
   eventKeys: number[];
   /** Settles once the whole form is painted and no overlay is left. */
   ready: Promise<void>;
-  /** Called with each keystroke's time. */
+  /** Called after each keystroke's time is noted. */
   onKey?: () => void;
 }
 
@@ -264,8 +264,16 @@ async function typeAndTime(
       await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
     }
     const digit = String((firstInput + i) % 10);
+    // Waits for this keystroke's time, which may come in before the wait is set up.
     const painted = page.evaluate(
-      () => new Promise<void>((done) => ((window as unknown as { __bench: Probe }).__bench.onKey = done)),
+      (n) =>
+        new Promise<void>((done, fail) => {
+          const p = (window as unknown as { __bench: Probe }).__bench;
+          p.onKey = () => p.keys.length >= n && done();
+          p.onKey();
+          setTimeout(() => fail(new Error('A keystroke was not painted within 10 s')), 10_000);
+        }),
+      i + 1,
     );
     await Promise.all([painted, page.keyboard.down(digit)]);
     await page.keyboard.up(digit);
