@@ -280,7 +280,10 @@ async function typeAndTime(
   }
   // Event Timing hands its entries over a little after the paint.
   await page.waitForTimeout(100);
-  const { keys, eventKeys } = await page.evaluate(() => (window as unknown as { __bench: Probe }).__bench);
+  const { keys, eventKeys } = await page.evaluate(() => {
+    const { keys, eventKeys } = (window as unknown as { __bench: Probe }).__bench;
+    return { keys, eventKeys };
+  });
   // A keydown it did not report took 8 ms or less, as it rounds them.
   const unreported = Array<number>(Math.max(0, keys.length - eventKeys.length)).fill(8);
   return { keystroke: median(keys), eventTiming: median([...eventKeys, ...unreported]) };
