@@ -12,6 +12,9 @@ export default tseslint.config(
       'test-results/',
       'playwright-report/',
       'src/environments/build-settings.ts',
+      // The phone projects, as Capacitor's CLI writes them, with a copy of the web build.
+      'android/',
+      'ios/',
     ],
   },
   {

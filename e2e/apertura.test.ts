@@ -70,14 +70,11 @@ test.describe('table opening list', () => {
     await standin.fail(OPEN, '500');
     await row(page, '1411').getByRole('button', { name: 'Abrir mesa' }).click();
 
-    const box = page.locator('ion-alert');
-    await expect(box.locator('.alert-title')).toHaveText('La mesa no se abrió');
-    await expect(box.locator('.alert-message')).toContainText('podés tocar "Abrir mesa" de nuevo');
+    await expect.poll(() => alerts).toHaveLength(1);
+    expect(alerts[0]).toMatch(/^La mesa no se abrió\. .+ La mesa sigue cerrada: podés tocar "Abrir mesa" de nuevo\.$/);
     await expect(page.locator('ion-loading')).toHaveCount(0);
-    await box.getByRole('button', { name: 'Aceptar' }).click();
-    await expect(box).toHaveCount(0);
     expect(await standin.requests(LIST)).toHaveLength(1);
-    expect(alerts).toEqual([]);
+    alerts.length = 0;
 
     await row(page, '1411').getByRole('button', { name: 'Abrir mesa' }).click();
     await expect.poll(() => alerts).toEqual([OPENED]);

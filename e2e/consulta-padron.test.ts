@@ -275,7 +275,9 @@ test.describe('voter-roll look-ups', () => {
           await expect(overlay(page)).toHaveCount(0);
           expect(await typed(page, c)).toEqual(before);
           await expect(resultCards(page, c)).toHaveCount(0);
-          expect(consoleMessages.some((m) => m.startsWith('No se pudo consultar el padrón'))).toBe(true);
+          expect(
+            consoleMessages.some((m) => /^The (2019 primaries|general) roll could not be looked up:/.test(m)),
+          ).toBe(true);
 
           await standin.clearReply(c.path);
           await consultarButton(page, c).click();

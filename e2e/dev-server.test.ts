@@ -10,7 +10,10 @@ import { StandinClient } from './standin-client';
 
 interface DevServer {
   url: string;
-  standin: Standin;
+  /** The stand-in's address behind the proxy; the same after a restart. */
+  standinUrl: string;
+  /** Runs the steps with the stand-in stopped, as `ng serve` alone leaves it, and starts it again after. */
+  withoutStandin(steps: () => Promise<void>): Promise<void>;
 }
 
 async function freePort(): Promise<number> {
@@ -63,17 +66,28 @@ const test = base.extend<object, { devServer: DevServer }>({
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
       // The stand-in for the API alone, as `npm start` runs it: no build needed.
-      const standin = await startStandin();
+      const standinPort = await freePort();
+      let standin: Standin | undefined = await startStandin({ port: standinPort });
+      const standinUrl = standin.url;
       const port = await freePort();
-      try {
-        const child = await startNgServe(standin.url, port);
+      const withoutStandin = async (steps: () => Promise<void>) => {
+        await standin?.close();
+        standin = undefined;
         try {
-          await use({ url: `http://localhost:${port}`, standin });
+          await steps();
+        } finally {
+          standin = await startStandin({ port: standinPort });
+        }
+      };
+      try {
+        const child = await startNgServe(standinUrl, port);
+        try {
+          await use({ url: `http://localhost:${port}`, standinUrl, withoutStandin });
         } finally {
           stopGroup(child);
         }
       } finally {
-        await standin.close();
+        await standin?.close();
       }
     },
     { scope: 'worker', timeout: 240_000 },
@@ -83,11 +97,14 @@ const test = base.extend<object, { devServer: DevServer }>({
 
 // The developer's loop: the app from the dev server, the API and the stand-in's paths through its proxy.
 test.describe('ng serve', () => {
+  // One dev server for the file: starting one takes a while.
+  test.describe.configure({ mode: 'default' });
+
   test('runs the app with its device store, the API and the sign-in watch behind the proxy', async ({
     page,
     devServer,
   }) => {
-    const client = new StandinClient(devServer.standin.url);
+    const client = new StandinClient(devServer.standinUrl);
     await client.reset();
     const wasm: number[] = [];
     page.on('response', (r) => {
@@ -105,6 +122,32 @@ test.describe('ng serve', () => {
     expect(await client.requests('Account/Get_User_Info')).toHaveLength(1);
     // The sign-in watch's event stream passes the proxy too.
     await signOutWhenWatched(client);
+    await expect(page).toHaveURL(/\/login$/);
+  });
+
+  test('says the stand-in is not running, unlike a failure of the backend, and goes on once it runs', async ({
+    page,
+    devServer,
+  }) => {
+    const client = new StandinClient(devServer.standinUrl);
+    await client.reset();
+    await startSignedIn(page, null);
+    await client.fail('CommonUtils/AppVersion', '500');
+    await page.goto('/');
+    // A failure of the backend itself keeps its own text behind the proxy.
+    await expect(page.locator('ion-alert')).toContainText('El servidor respondió con un error (500).');
+
+    const standinDown = page.locator('ion-alert', {
+      hasText:
+        'El backend de prueba (stand-in) no responde. Inicialo con "npm run standin" junto a "ng serve", o iniciá los dos con "npm start".',
+    });
+    await devServer.withoutStandin(async () => {
+      await page.getByRole('button', { name: 'Reintentar' }).click();
+      await expect(standinDown).toBeVisible();
+      await expect(standinDown).toContainText('No se pudo comprobar la versión de la app');
+    });
+
+    await standinDown.getByRole('button', { name: 'Reintentar' }).click();
     await expect(page).toHaveURL(/\/login$/);
   });
 });

@@ -1,7 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 
 import { API_TIMEOUT_TEST_KEY } from '../src/app/services/api-timeouts';
-import { RESPUESTA_ILEGIBLE, SIN_CONEXION, SIN_RESPUESTA, errorDelServidor } from '../src/app/services/api-error';
+import { RESPUESTA_ILEGIBLE, SIN_CONEXION, SIN_RESPUESTA, errorDelServidor } from '../src/app/services/messages';
 import { openDashboard } from './dashboard-helpers';
 import { collectDialogs, expect, seedStore, startSignedIn, test } from './fixtures';
 import { FALLIDA, chooseTipo, chosenTipo, guardar as guardarIncidente, observaciones } from './incidents-helpers';
@@ -289,8 +289,8 @@ const ROWS: readonly Row[] = [
     },
     act: (page) => page.getByRole('button', { name: 'Abrir mesa' }).first().click(),
     told: 'failure text',
-    // The table stays closed, its button there to tap again once the message box is closed.
-    wayOn: (page) => page.locator('ion-alert').getByRole('button', { name: 'Aceptar' }),
+    // The table stays closed, its button there to tap again.
+    wayOn: (page) => page.getByRole('button', { name: 'Abrir mesa' }).first(),
   },
   listPage('turnout: schools of the board', 'CommonUtils/EscuelasPorJunta', DELEGADO, '/lista-escuelas-votantes'),
   listPage('turnout: tables of a school', 'CommonUtils/MesasDeEscuela', DELEGADO, '/lista-mesas-votantes/101'),

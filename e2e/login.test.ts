@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 
-import { errorDelServidor } from '../src/app/services/api-error';
+import { errorDelServidor } from '../src/app/services/messages';
 import { collectDialogs, expect, readStore, startSignedIn, test } from './fixtures';
 import { ionButton } from './sign-in-helpers';
 import { StandinClient } from './standin-client';
@@ -161,6 +161,47 @@ test.describe('sign-in page: SMS code', () => {
     await expect(page).toHaveURL(/\/login$/);
     await ingresar(page).click();
     await expect(page).toHaveURL(/\/nuevo-usuario$/);
+    expect(dialogs).toEqual([errorDelServidor(500)]);
+  });
+});
+
+test.describe('sign-in page: the phone reads the SMS by itself', () => {
+  /** Has the stand-in sign the waiting SMS in untyped, once the app listens for it. */
+  async function verifyWithoutCode(standin: StandinClient): Promise<void> {
+    await expect.poll(async () => (await standin.verifyWithoutCode()).listeners).toBeGreaterThan(0);
+  }
+
+  test('goes on as after a typed code, with nothing typed', async ({ page, standin }) => {
+    const dialogs = collectDialogs(page);
+    await openSignIn(page);
+    await requestSms(page, standin, '2615559999', '777777');
+    await verifyWithoutCode(standin);
+    await expect(page).toHaveURL(/\/nuevo-usuario$/);
+    // The start gate's watch sees this sign-in too, but must not steer elsewhere.
+    await page.waitForTimeout(700);
+    await expect(page).toHaveURL(/\/nuevo-usuario$/);
+    expect(dialogs).toEqual([]);
+    expect((await standin.requests('Account/Get_User_Info'))[0].query).toEqual([['username', '2615559999']]);
+    expect(await readStore(page, ['userInfo', 'celular'])).toEqual({
+      userInfo: expect.objectContaining({ phoneNumber: '+5492615559999' }),
+      celular: '2615559999',
+    });
+  });
+
+  test('a failed user lookup afterwards is sent again with " Ingresar ", still without a code', async ({
+    page,
+    standin,
+  }) => {
+    const dialogs = collectDialogs(page);
+    await standin.fail('Account/Get_User_Info', '500');
+    await openSignIn(page);
+    await requestSms(page, standin, '2615550001', '777777');
+    await verifyWithoutCode(standin);
+    await expect.poll(() => dialogs).toEqual([errorDelServidor(500)]);
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(codigoSms(page)).toHaveValue('');
+    await ingresar(page).click();
+    await expect(page).toHaveURL(/\/home$/);
     expect(dialogs).toEqual([errorDelServidor(500)]);
   });
 });

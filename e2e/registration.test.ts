@@ -175,7 +175,9 @@ test.describe('registration', () => {
     await expect(field(page, 'DNI:')).toHaveValue(DATOS.dni);
     await expect(photo(page)).toHaveAttribute('src', 'data:image/jpeg;base64,' + base64);
     // The failure is logged for support, without the record or the password.
-    expect(consoleMessages.some((m) => m.includes('El registro no se pudo enviar') && m.includes('500'))).toBe(true);
+    expect(consoleMessages.some((m) => m.startsWith('The registration could not be sent:') && m.includes('500'))).toBe(
+      true,
+    );
     expect(consoleMessages.filter((m) => m.includes(REGISTRATION_PASSWORD) || m.includes(base64))).toEqual([]);
 
     await guardarButton(page).click();

@@ -190,7 +190,9 @@ test.describe('results reporting', () => {
     );
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expect(form.locator('.fila input')).toHaveCount(1);
-    expect(consoleMessages.some((m) => m.includes('No se pudieron cargar los datos de la mesa: 500'))).toBe(true);
+    expect(
+      consoleMessages.some((m) => m.includes('Load failed (No se pudieron cargar los datos de la mesa): 500')),
+    ).toBe(true);
     await typeCounts(form, [['Total que votaron', 300]]);
     // "Guardar" sends nothing and points at the way on.
     await form.getByRole('button', { name: 'Guardar' }).click();
@@ -522,7 +524,7 @@ test.describe('failed list requests', () => {
       await expect(page.locator(`${element} ion-card ion-button, ${element} ion-card:not(.total) .fila`)).toHaveCount(
         0,
       );
-      await expect.poll(() => consoleMessages.some((m) => m.startsWith('No se pudieron cargar'))).toBe(true);
+      await expect.poll(() => consoleMessages.some((m) => m.startsWith('Load failed ('))).toBe(true);
     });
   }
 });

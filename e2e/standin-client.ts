@@ -68,6 +68,11 @@ export class StandinClient {
     return this.call('manual-codes');
   }
 
+  /** Signs the latest SMS still waiting for its code in without it, as Android does when it reads the SMS. */
+  verifyWithoutCode(): Promise<{ listeners: number }> {
+    return this.call('verify-without-code', {});
+  }
+
   /** Reports a sign-out to every app that watches the sign-in state. */
   signOut(): Promise<{ listeners: number }> {
     return this.call('sign-out', {});

@@ -1,7 +1,8 @@
-import { DEFAULT_PAGES, DELEGADOS_RT_PAGES, FISCAL_GENERAL_PAGES, pagesForRole } from './app-pages';
+import { DEFAULT_PAGES, DELEGADOS_RT_PAGES, FISCAL_GENERAL_PAGES, RoleMenus, pagesForRole } from './app-pages';
 import { rolDelegadoJunta, rolFiscalGeneral, rolRT } from './services/roles';
 
 const OTHER_ROLE = '7c1d2e3f-0000-4000-8000-000000000004';
+const MENUS: RoleMenus = { appPagesFG: FISCAL_GENERAL_PAGES, appPagesDelegadosRT: DELEGADOS_RT_PAGES };
 
 describe('pagesForRole', () => {
   it.each([
@@ -14,7 +15,7 @@ describe('pagesForRole', () => {
     ['another role after a known one', [rolFiscalGeneral, OTHER_ROLE, undefined], FISCAL_GENERAL_PAGES],
     ['a delegate after a poll watcher', [rolFiscalGeneral, rolRT], DELEGADOS_RT_PAGES],
   ])('%s: the menu shows the expected list', (_case, roleIds, expected) => {
-    const shown = roleIds.reduce((current, roleId) => pagesForRole(current, roleId), DEFAULT_PAGES);
+    const shown = roleIds.reduce((current, roleId) => pagesForRole(current, roleId, MENUS), DEFAULT_PAGES);
     expect(shown).toBe(expected);
   });
 

@@ -29,17 +29,23 @@ export const DELEGADOS_RT_PAGES: readonly AppPage[] = [
   { title: 'Consulta Padrón', url: '/consulta-padron-paso2019', icon: 'search' },
 ];
 
+/** The role lists the menu picks from, as the root component holds them. */
+export interface RoleMenus {
+  readonly appPagesFG: readonly AppPage[];
+  readonly appPagesDelegadosRT: readonly AppPage[];
+}
+
 /**
  * The list the menu shows after a user record with this role arrives: the role's
  * own list, or the current one for a role without a list, so a chosen list is
  * never replaced by the default one.
  */
-export function pagesForRole(current: readonly AppPage[], roleId: unknown): readonly AppPage[] {
+export function pagesForRole(current: readonly AppPage[], roleId: unknown, menus: RoleMenus): readonly AppPage[] {
   switch (roleGroupOf(roleId)) {
     case 'fiscalGeneral':
-      return FISCAL_GENERAL_PAGES;
+      return menus.appPagesFG;
     case 'delegado':
-      return DELEGADOS_RT_PAGES;
+      return menus.appPagesDelegadosRT;
     default:
       return current;
   }

@@ -6,7 +6,8 @@ import { Router, Routes, provideRouter } from '@angular/router';
 import { routes } from './app-routing.module';
 
 describe('route table', () => {
-  it('holds the redirect and the 23 page routes in order', () => {
+  it('holds the redirect and the page routes in order', () => {
+    // Written out, never read from the table: a route added or dropped is added or dropped here too.
     expect(routes.map((r) => r.path)).toEqual([
       '',
       'home',

@@ -1,12 +1,13 @@
 import { Component, inject, signal } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 
-import { AppPage, DEFAULT_PAGES, DELEGADOS_RT_PAGES, FISCAL_GENERAL_PAGES, pagesForRole } from './app-pages';
+import { AppPage, DEFAULT_PAGES, DELEGADOS_RT_PAGES, FISCAL_GENERAL_PAGES, RoleMenus, pagesForRole } from './app-pages';
 import { AlvirenoApiService } from './services/alvireno-api.service';
 import { PlatformReadyService } from './services/device/platform-ready.service';
 import { SplashScreenService } from './services/device/splash-screen.service';
 import { StatusBarService } from './services/device/status-bar.service';
 import { EventsService } from './services/events.service';
+import { ALMACENAMIENTO_NO_DISPONIBLE } from './services/messages';
 import { defineShellElements } from './shell-elements';
 import { registerShellIcons } from './shell-icons';
 import { StorageService, isPresent } from './services/storage.service';
@@ -21,7 +22,7 @@ defineShellElements();
   styleUrls: ['app.component.scss'],
   standalone: false,
 })
-export class AppComponent {
+export class AppComponent implements RoleMenus {
   private readonly platform = inject(PlatformReadyService);
   private readonly statusBar = inject(StatusBarService);
   private readonly splashScreen = inject(SplashScreenService);
@@ -29,9 +30,13 @@ export class AppComponent {
   protected readonly events = inject(EventsService);
   protected readonly alvirenoApiService = inject(AlvirenoApiService);
 
+  protected readonly almacenamientoNoDisponible = ALMACENAMIENTO_NO_DISPONIBLE;
+
   /** The list the menu shows; a role's list replaces the default one, and nothing sets it back. */
   readonly appPages = signal<readonly AppPage[]>(DEFAULT_PAGES);
+  /** The general poll watcher's list. */
   readonly appPagesFG: readonly AppPage[] = FISCAL_GENERAL_PAGES;
+  /** The delegate group's list. */
   readonly appPagesDelegadosRT: readonly AppPage[] = DELEGADOS_RT_PAGES;
   /** The header's name line. */
   readonly nombreApellido = signal<string | undefined>(undefined);
@@ -55,7 +60,7 @@ export class AppComponent {
     this.nombreApellido.set(`${record.FirstName ?? ''} ${record.LastName ?? ''}`);
     this.perfil.set(record.RoleName);
     void this.cargarFoto(record);
-    this.appPages.update((current) => pagesForRole(current, record.RoleId));
+    this.appPages.update((current) => pagesForRole(current, record.RoleId, this));
   }
 
   /** The stored photo, else the backend's, which is then stored; a failure leaves the avatar as it was. */

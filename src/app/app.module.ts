@@ -13,8 +13,7 @@ import { AppRoutingModule } from './app-routing.module';
 import { AlvirenoApiService } from './services/alvireno-api.service';
 import { SplashScreenService } from './services/device/splash-screen.service';
 import { StatusBarService } from './services/device/status-bar.service';
-import { BrowserPhoneAuthService } from './services/phone-auth/browser-phone-auth.service';
-import { PhoneAuthService } from './services/phone-auth/phone-auth.service';
+import { providePhoneAuth } from './services/phone-auth/provide-phone-auth';
 import { provideStorage } from './services/storage.service';
 
 @NgModule({
@@ -28,8 +27,7 @@ import { provideStorage } from './services/storage.service';
     provideStorage({ name: '__alvirenoDB', driverOrder: ['sqlite'] }),
     StatusBarService,
     SplashScreenService,
-    // No native sign-in plugin can be built here: every build uses the browser stand-in.
-    { provide: PhoneAuthService, useClass: BrowserPhoneAuthService },
+    providePhoneAuth(),
     AlvirenoApiService,
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
   ],

@@ -1,17 +1,17 @@
 import { Component, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { firstValueFrom } from 'rxjs';
 
 import { environment } from '../../environments/environment';
 import { AlvirenoApiService } from '../services/alvireno-api.service';
 import { failureDetail, failureText } from '../services/api-error';
+import { REVISA_CONEXION, VERSION_NO_COMPROBADA } from '../services/messages';
 import { AppVersionService } from '../services/device/app-version.service';
 import { StorePageService } from '../services/device/store-page.service';
 import { SignInWatchService } from '../services/sign-in-watch.service';
 import { StorageService, isPresent } from '../services/storage.service';
-import { ESPERE } from '../shared/avisos';
+import { WaitOverlay, WaitOverlayService } from '../shared/wait-overlay';
 import { isVersionAccepted } from './app-version';
 
 /** Start gate: checks the installed version, then resumes the stored sign-in. */
@@ -28,10 +28,10 @@ export class BlankPage {
   private readonly appVersion = inject(AppVersionService);
   private readonly alvirenoApiService = inject(AlvirenoApiService);
   private readonly alertController = inject(AlertController);
-  private readonly loadingController = inject(LoadingController);
+  private readonly waitOverlay = inject(WaitOverlayService);
   private readonly storage = inject(StorageService);
 
-  loading: HTMLIonLoadingElement | undefined;
+  loading: WaitOverlay | undefined;
 
   constructor() {
     void this.checkVersion();
@@ -42,8 +42,7 @@ export class BlankPage {
    * up as soon as it exists and gone as soon as it is dismissed: a quick reply waits on neither.
    */
   async presentLoading(): Promise<void> {
-    this.loading = await this.loadingController.create({ message: ESPERE, animated: false });
-    void this.loading.present();
+    this.loading = await this.waitOverlay.open({ animated: false });
   }
 
   /** Opens the watch on the sign-in state, which routes on each of its reports. */
@@ -84,7 +83,8 @@ export class BlankPage {
       console.error('The version check failed:', failureDetail(error));
     }
     await overlay;
-    await this.dismissLoading();
+    await this.loading?.close();
+    this.loading = undefined;
     if (answered) {
       console.log(reply);
     }
@@ -114,16 +114,10 @@ export class BlankPage {
     this.login();
   }
 
-  private async dismissLoading(): Promise<void> {
-    const loading = this.loading;
-    this.loading = undefined;
-    await loading?.dismiss();
-  }
-
   private async offerRetry(failure: unknown): Promise<void> {
     const alert = await this.alertController.create({
-      header: 'No se pudo comprobar la versión de la app',
-      message: failureText(failure, 'Revisá tu conexión e intentá de nuevo.'),
+      header: VERSION_NO_COMPROBADA,
+      message: failureText(failure, REVISA_CONEXION),
       backdropDismiss: false,
       buttons: [{ text: 'Reintentar', handler: () => void this.checkVersion() }],
     });

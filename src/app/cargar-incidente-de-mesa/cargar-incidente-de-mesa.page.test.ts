@@ -1,18 +1,18 @@
 import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { LoadingController, NavController, ToastController } from '@ionic/angular';
+import { NavController } from '@ionic/angular';
 
 import { AlvirenoApiService } from '../services/alvireno-api.service';
 import { BackButtonService } from '../services/device/back-button.service';
 import { StorageService } from '../services/storage.service';
-import { DATOS_OBLIGATORIOS } from '../shared/avisos';
-import {
-  CargarIncidenteDeMesaPage,
-  INCIDENCIA_CARGADA,
-  INCIDENCIA_FALLIDA,
-  SIN_USUARIO,
-} from './cargar-incidente-de-mesa.page';
+import { FakeOverlays } from '../testing/fake-overlays';
+import { CargarIncidenteDeMesaPage } from './cargar-incidente-de-mesa.page';
+
+const INCIDENCIA_CARGADA = 'La incidencia se cargo correctamente';
+const INCIDENCIA_FALLIDA = 'Ocurrio un error, volver a intertarlo por favor!';
+const DATOS_OBLIGATORIOS = 'Por favor completar los datos obligatorios';
+const SIN_USUARIO = 'No se encontraron tus datos de usuario en el teléfono';
 
 const USER = { Id: 'user-3', EnlaceEleccionEscuelaID: 102 };
 
@@ -26,19 +26,7 @@ function setUp(store: Record<string, unknown>, post: () => Promise<unknown> = as
     providers: [
       { provide: ElementRef, useValue: new ElementRef(host) },
       { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ id: '1021', num: '1409' }) } } },
-      {
-        provide: LoadingController,
-        useValue: {
-          create: async () => ({
-            present: async () => note('overlay shown'),
-            dismiss: async () => note('overlay closed'),
-          }),
-        },
-      },
-      {
-        provide: ToastController,
-        useValue: { create: async (o: { message: string }) => ({ present: async () => note(`toast ${o.message}`) }) },
-      },
+      ...new FakeOverlays(events).providers(),
       {
         provide: NavController,
         useValue: { navigateBack: async (to: string[]) => note(`back to ${to.join('/')}`) },
@@ -91,6 +79,7 @@ describe('CargarIncidenteDeMesaPage save', () => {
     await page.crearIncidencia();
     expect(events).toEqual([
       'hold back',
+      'overlay "Por favor espere..."',
       'overlay shown',
       'read celular',
       'read 2615550003',
@@ -142,7 +131,8 @@ describe('CargarIncidenteDeMesaPage save', () => {
     page.formGroup.controls.tipoIncidencia.setValue('1');
     await page.crearIncidencia();
     expect(events.filter((e) => e.startsWith('post '))).toEqual([]);
-    expect(events.slice(-3)).toEqual(['overlay closed', 'release back', `alert ${SIN_USUARIO}`]);
+    expect(events.slice(-3, -1)).toEqual(['overlay closed', 'release back']);
+    expect(events.at(-1)).toContain(`alert ${SIN_USUARIO}`);
   });
 
   it('a second tap while a save runs starts nothing', async () => {

@@ -1,4 +1,3 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -10,23 +9,28 @@ import {
   signal,
 } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons/components';
 import { checkmark, cube } from 'ionicons/icons';
-import { firstValueFrom } from 'rxjs';
 
 import { AlvirenoApiService } from '../services/alvireno-api.service';
-import { failureDetail, failureText } from '../services/api-error';
-import { BackButtonService } from '../services/device/back-button.service';
-import { StorageService } from '../services/storage.service';
-import { UsuarioApp, readCachedUsuario } from '../services/usuario-app';
+import { failureText } from '../services/api-error';
+import {
+  DATOS_DE_MESA_NO_CARGADOS,
+  GUARDADO,
+  MESA_CARGA_PENDIENTE,
+  MESA_SIN_CARGAR,
+  RESULTADOS_NO_GUARDADOS,
+} from '../services/messages';
+import { textoDeValidacion } from '../services/validacion';
+import { listLoad } from '../shared/list-load';
+import { pageHost } from '../shared/page-shown';
+import { saveFlow } from '../shared/save-flow';
 import {
   CODIGO_DIPUTADOS,
   CODIGO_INTENDENTE,
   ConteoDeVotos,
   CuentaEscrita,
-  CuentaRecibida,
   ListasPorMesaResult,
   POSICION_DIPUTADOS,
   POSICION_GOBERNADOR,
@@ -34,26 +38,13 @@ import {
   candidatosDe,
   emptyListasPorMesa,
   gobernadoresDe,
+  readListasReply,
   listasDe,
   nombreCategoria,
-  readListasReply,
 } from './listas-por-mesa';
-import { RecuentoVotoCabecera, Totales, llenarRecuento, nuevoRecuentoVotoCabecera, validaciones } from './recuento';
-import { ESPERE } from '../shared/avisos';
-import { pageHost, pageShown } from '../shared/page-shown';
+import { RecuentoVotoCabecera, Totales, llenarRecuento, nuevoRecuentoVotoCabecera, validarRecuento } from './recuento';
 
 addIcons({ cube, checkmark });
-
-export const GUARDADO = 'Datos Guardatos correctamente';
-export const SIN_DATOS_DE_MESA = 'Los datos de la mesa no se cargaron. Volvé a la lista de mesas y abrila de nuevo.';
-/** What "Guardar" says while the ballot's load has failed: the card offers to load it again. */
-export const CARGA_PENDIENTE = 'Los datos de la mesa no se cargaron. Tocá "Reintentar" para cargarlos de nuevo.';
-/** The failed ballot load's note in the table's card, before the failure's own text. */
-export const CARGA_FALLIDA = 'No se pudieron cargar los datos de la mesa';
-/** A failure's text when it has none of its own (the phone's store says nothing the user could act on). */
-const SIN_DETALLE = 'Revisá tu conexión y volvé a intentarlo.';
-export const NO_GUARDADO =
-  'No se pudieron guardar los datos. Revisá la conexión y volvé a tocar "Guardar": lo que escribiste sigue en la pantalla.';
 
 /** One count input: the party in bold above the candidate's row. */
 interface FilaDeCuenta {
@@ -116,15 +107,6 @@ function formularioDe(result: ListasPorMesaResult): Formulario {
   return { gobernadores, tarjetas, filas };
 }
 
-/** The text a failed save shows: the failure's own, else one that still names a server's status. */
-function textoDelFallo(error: unknown): string {
-  const respaldo =
-    error instanceof HttpErrorResponse && error.status > 0
-      ? `No se pudieron guardar los datos: el servidor respondió con el error ${error.status}. Volvé a tocar "Guardar".`
-      : NO_GUARDADO;
-  return failureText(error, respaldo);
-}
-
 @Component({
   selector: 'app-cargar-mesa',
   templateUrl: './cargar-mesa.page.html',
@@ -136,10 +118,7 @@ function textoDelFallo(error: unknown): string {
 })
 export class CargarMesaPage implements OnInit, OnDestroy {
   private readonly host = pageHost();
-  private readonly loadingController = inject(LoadingController);
   private readonly navCtrl = inject(NavController);
-  private readonly backButton = inject(BackButtonService);
-  private readonly storage = inject(StorageService);
   private readonly alvirenoApiService = inject(AlvirenoApiService);
 
   /** The table's id, under which the results are saved. */
@@ -147,18 +126,27 @@ export class CargarMesaPage implements OnInit, OnDestroy {
   /** The table's number, by which its ballot is read. */
   readonly mesaNum: string;
 
-  userData: UsuarioApp | null = null;
-  /** The ballot; its records also hold the counts typed (`CantidadVotosNuevo`). */
-  readonly listasResult = signal<ListasPorMesaResult>(emptyListasPorMesa());
+  /** The ballot under the wait overlay; its records also hold the counts typed (`CantidadVotosNuevo`). */
+  private readonly carga = listLoad<ListasPorMesaResult>({
+    request: (usuario) => this.alvirenoApiService.getListasPorMesa(this.mesaNum, usuario.ListaID, usuario.Id),
+    read: readListasReply,
+    empty: emptyListasPorMesa(),
+    failureTitle: DATOS_DE_MESA_NO_CARGADOS,
+    // The frame that draws the first screen runs this; the timer then fires once it is painted.
+    loaded: () => requestAnimationFrame(() => setTimeout(() => this.filasBajoLaPantalla.set(true))),
+  });
+  /** The cached user record the load found. */
+  readonly userData = this.carga.usuario;
+  readonly listasResult = this.carga.value;
   /** While the last ballot load failed: the failure's text for the user; otherwise null. */
-  readonly cargaFallida = signal<string | null>(null);
-  protected readonly cargaFallidaTitulo = CARGA_FALLIDA;
+  readonly cargaFallida = this.carga.failure;
+  protected readonly cargaFallidaTitulo = this.carga.failureTitle;
   /** The total stored by an earlier save. */
-  readonly totalVotantes = signal<CuentaRecibida | undefined>(undefined);
+  readonly totalVotantes = computed(() => this.listasResult().TotalVotantes);
   /** The total typed; absent until typed into. Nothing on screen shows it but its input. */
   totalVotantesNuevo: CuentaEscrita | undefined;
-  loading: HTMLIonLoadingElement | undefined;
   postRequest: RecuentoVotoCabecera = nuevoRecuentoVotoCabecera();
+  private readonly guardado = saveFlow('The table results could not be saved');
 
   protected readonly tituloGobernador = computed(() => nombreCategoria(this.listasResult(), POSICION_GOBERNADOR));
   protected readonly formulario = computed(() => formularioDe(this.listasResult()));
@@ -167,13 +155,6 @@ export class CargarMesaPage implements OnInit, OnDestroy {
    * reply, so the first screen (title, table, total, governor) shows without them.
    */
   protected readonly filasBajoLaPantalla = signal(false);
-
-  /** Whether the table's ballot has arrived; until then there is nothing to save. */
-  private cargada = false;
-  /** The ballot load under way, if any: a second one meanwhile starts nothing. */
-  private cargando: Promise<void> | undefined;
-  /** Whether a save is under way; a second tap meanwhile starts nothing. */
-  private guardando = false;
 
   // The page's own listeners, not template bindings: a keystroke starts no view refresh.
   private readonly escribir = (event: Event): void => {
@@ -207,7 +188,7 @@ export class CargarMesaPage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    void this.cargar();
+    void this.carga.load();
   }
 
   ngOnDestroy(): void {
@@ -215,124 +196,56 @@ export class CargarMesaPage implements OnInit, OnDestroy {
     this.host.removeEventListener('keydown', this.teclaEnter);
   }
 
-  /** Creates and shows the wait overlay; resolves once it is shown. */
-  async buscarLoading(): Promise<void> {
-    this.loading = await this.loadingController.create({ message: ESPERE });
-    await this.loading.present();
-  }
-
   /** Loads the ballot again under the wait overlay; what is typed stays. */
   recargar(): Promise<void> {
-    return this.cargar();
+    return this.carga.load();
   }
 
   /** The first failed check's message, or the empty text. */
   validaciones(): string {
-    return validaciones(this.listasResult(), this.totales());
+    return textoDeValidacion(validarRecuento(this.listasResult(), this.totales()));
   }
 
   /**
    * Checks the counts and posts the table's results. A failed save keeps every entry on
    * screen to send again; a successful one steps back to the tables.
    */
-  async guardar(): Promise<void> {
-    if (this.guardando) {
-      return;
-    }
-    if (this.cargando) {
-      // A tap or Enter while a load's overlay fades out waits for the load rather than being turned away.
-      this.guardando = true;
-      await this.cargando;
-      this.guardando = false;
-    }
-    if (!this.cargada) {
-      window.alert(this.cargaFallida() === null ? SIN_DATOS_DE_MESA : CARGA_PENDIENTE);
-      return;
-    }
-    const mensaje = this.validaciones();
-    if (mensaje !== '') {
-      window.alert(mensaje);
-      return;
-    }
-    // Throws rather than send a count that the checks did not pass; they just did.
-    this.postRequest = llenarRecuento(this.listasResult(), this.totales(), this.mesaID, this.userData ?? {});
-    this.guardando = true;
-    let fallo: { readonly error: unknown } | undefined;
-    try {
-      // The hardware back button does nothing meanwhile: the form stays under its overlay.
-      fallo = await this.backButton.holdDuring(async () => {
-        try {
-          await this.buscarLoading();
-          await this.alvirenoApiService.postRecuentoVotos(this.postRequest);
-          return undefined;
-        } catch (error) {
-          return { error };
-        } finally {
-          await this.cerrarLoading();
-        }
-      });
-    } finally {
-      this.guardando = false;
-    }
-    if (fallo) {
-      console.error('No se pudieron guardar los resultados de la mesa:', fallo.error);
-      window.alert(textoDelFallo(fallo.error));
-      return;
-    }
-    window.alert(GUARDADO);
-    if (pageShown(this.host)) {
-      this.navCtrl.back();
-    }
+  guardar(): Promise<void> {
+    return this.guardado.run({
+      prepare: () => this.recuento(),
+      send: (recuento) => this.alvirenoApiService.postRecuentoVotos(recuento),
+      saved: () => {
+        window.alert(GUARDADO);
+        this.navCtrl.back();
+      },
+      failed: (error) => window.alert(failureText(error, RESULTADOS_NO_GUARDADOS)),
+    });
   }
 
   private totales(): Totales {
     return { totalVotantes: this.totalVotantes(), totalVotantesNuevo: this.totalVotantesNuevo };
   }
 
-  /** Loads the ballot under the wait overlay; a load under way is not repeated. */
-  private cargar(): Promise<void> {
-    this.cargando ??= this.cargarUnaVez().finally(() => (this.cargando = undefined));
-    return this.cargando;
-  }
-
-  private async cargarUnaVez(): Promise<void> {
-    try {
-      await this.buscarLoading();
-      try {
-        this.userData = await readCachedUsuario(this.storage);
-      } catch (error) {
-        this.cargaSinExito(error, SIN_DETALLE);
-        return;
-      }
-      if (!this.userData) {
-        return;
-      }
-      const reply = await firstValueFrom(
-        this.alvirenoApiService.getListasPorMesa(this.mesaNum, this.userData.ListaID, this.userData.Id),
-      );
-      const result = readListasReply(reply);
-      this.listasResult.set(result);
-      this.totalVotantes.set(result.TotalVotantes);
-      this.cargaFallida.set(null);
-      this.cargada = true;
-      // The frame that draws the first screen runs this; the timer then fires once it is painted.
-      requestAnimationFrame(() => setTimeout(() => this.filasBajoLaPantalla.set(true)));
-    } catch (error) {
-      this.cargaSinExito(error, failureText(error, SIN_DETALLE));
-    } finally {
-      await this.cerrarLoading();
+  /** The record to send once the counts pass their checks; otherwise says why and gives none. */
+  private async recuento(): Promise<RecuentoVotoCabecera | undefined> {
+    // A tap or Enter while a load's overlay fades out waits for the load rather than being turned away.
+    await this.carga.settled();
+    if (this.cargaFallida() !== null) {
+      window.alert(MESA_CARGA_PENDIENTE);
+      return undefined;
     }
-  }
-
-  /** A failed load is not an empty form: the card says so and offers to load again. */
-  private cargaSinExito(error: unknown, texto: string): void {
-    console.error(`${CARGA_FALLIDA}:`, failureDetail(error));
-    this.cargaFallida.set(texto);
-  }
-
-  private async cerrarLoading(): Promise<void> {
-    const loading = this.loading;
-    this.loading = undefined;
-    await loading?.dismiss();
+    const usuario = this.userData();
+    if (!usuario) {
+      window.alert(MESA_SIN_CARGAR);
+      return undefined;
+    }
+    const validacion = validarRecuento(this.listasResult(), this.totales());
+    if (!validacion.valida) {
+      window.alert(validacion.mensaje);
+      return undefined;
+    }
+    // Throws rather than send a count that the checks did not pass; they just did.
+    this.postRequest = llenarRecuento(this.listasResult(), this.totales(), this.mesaID, usuario);
+    return this.postRequest;
   }
 }

@@ -1,3 +1,5 @@
+import { isRecord } from '../services/records';
+
 /** An election category; only its display name is read. */
 export interface Categoria {
   readonly Nombre?: string | null;
@@ -80,9 +82,7 @@ export function emptyListasPorMesa(): ListasPorMesaResult {
 
 /** A reply that is not a JSON object counts as an empty ballot. */
 export function readListasReply(reply: unknown): ListasPorMesaResult {
-  return typeof reply === 'object' && reply !== null && !Array.isArray(reply)
-    ? (reply as ListasPorMesaResult)
-    : emptyListasPorMesa();
+  return isRecord(reply) ? (reply as ListasPorMesaResult) : emptyListasPorMesa();
 }
 
 /** The array of a field, or none when the backend left it out or sent something else. */

@@ -1,19 +1,18 @@
 import { CuentaEscrita, ListasPorMesaResult } from './listas-por-mesa';
-import {
-  COMPLETAR_CANDIDATOS,
-  Cuenta,
-  DEBE_SER_MAYOR_A_CERO,
-  Lectura,
-  MAYOR_A_ASIGNADOS,
-  Totales,
-  cuentaAEnviar,
-  leerCuenta,
-  llenarRecuento,
-  noEsEntera,
-  noEsNumero,
-  superaVotantes,
-  validaciones,
-} from './recuento';
+import { noEsEntera, noEsNumero } from '../services/messages';
+import { VALIDA, Validacion, invalida } from '../services/validacion';
+import { Cuenta, Lectura, Totales, cuentaAEnviar, leerCuenta, llenarRecuento, validarRecuento } from './recuento';
+
+// The checks' texts as the screens must show them, written out: a text emptied by mistake fails here.
+const MAYOR_A_ASIGNADOS = 'La cantidad de votantes ingresada es mayor a los asignados a la mesa';
+const DEBE_SER_MAYOR_A_CERO = 'La cantidad de votantes ingresada debe ser mayor a cero';
+const COMPLETAR_CANDIDATOS =
+  'Por favor completá TODOS los datos de candidatos antes de guardar, solo son opcionales los votos BLANCOS y NULOS.';
+const superaVotantes = (categoria: string) =>
+  `La cantidad de votos de la categoría ${categoria} supera los cantidad de votantes ingresados`;
+/** A row whose counts may be sent. */
+const PASA = '';
+const esperada = (mensaje: string): Validacion => (mensaje === PASA ? VALIDA : invalida(mensaje));
 
 /** A small table: roll 100, governor entries of two parties, one list each with mayor and deputies. */
 function mesa(
@@ -107,26 +106,26 @@ describe('leerCuenta', () => {
   });
 });
 
-describe('validaciones', () => {
+describe('validarRecuento', () => {
   it.each<[string, ListasPorMesaResult, Totales, string]>([
-    ['all consistent passes', mesa(), { totalVotantesNuevo: 15 }, ''],
-    ['total equal to the roll passes', mesa(), { totalVotantesNuevo: 100 }, ''],
+    ['all consistent passes', mesa(), { totalVotantesNuevo: 15 }, PASA],
+    ['total equal to the roll passes', mesa(), { totalVotantesNuevo: 100 }, PASA],
     ['total one above the roll fails', mesa(), { totalVotantesNuevo: 101 }, MAYOR_A_ASIGNADOS],
     ['typed total 0 fails', mesa(), { totalVotantesNuevo: 0, totalVotantes: 50 }, DEBE_SER_MAYOR_A_CERO],
     ['no total anywhere counts as 0', mesa(), {}, DEBE_SER_MAYOR_A_CERO],
-    ['stored total is used when nothing is typed', mesa(), { totalVotantes: 15 }, ''],
+    ['stored total is used when nothing is typed', mesa(), { totalVotantes: 15 }, PASA],
     // An empty total passes the first two checks and counts as 0 against the categories.
     ['cleared total', mesa(), { totalVotantesNuevo: null, totalVotantes: 50 }, superaVotantes('GOBERNADOR')],
     ['stored null total', mesa(), { totalVotantes: null }, superaVotantes('GOBERNADOR')],
     ['governor all zero', mesa({ gob: [0, 0] }), { totalVotantesNuevo: 15 }, COMPLETAR_CANDIDATOS],
     ['governor all null', mesa({ gob: [null, null] }), { totalVotantesNuevo: 15 }, COMPLETAR_CANDIDATOS],
-    ['governor sum equal to total', mesa({ gob: [10, 5] }), { totalVotantesNuevo: 15 }, ''],
+    ['governor sum equal to total', mesa({ gob: [10, 5] }), { totalVotantesNuevo: 15 }, PASA],
     ['governor sum one above total', mesa({ gob: [11, 5] }), { totalVotantesNuevo: 15 }, superaVotantes('GOBERNADOR')],
-    ['a null adds nothing to a sum', mesa({ gob: [15, null] }), { totalVotantesNuevo: 15 }, ''],
+    ['a null adds nothing to a sum', mesa({ gob: [15, null] }), { totalVotantesNuevo: 15 }, PASA],
     ['deputies all zero', mesa({ dip: [0, 0] }), { totalVotantesNuevo: 15 }, COMPLETAR_CANDIDATOS],
     ['deputies one above', mesa({ dip: [11, 5] }), { totalVotantesNuevo: 15 }, superaVotantes('DIPUTADOS')],
     ['mayor all null', mesa({ int: [null, null] }), { totalVotantesNuevo: 15 }, COMPLETAR_CANDIDATOS],
-    ['mayor sum equal to total', mesa({ int: [15, 0] }), { totalVotantesNuevo: 15 }, ''],
+    ['mayor sum equal to total', mesa({ int: [15, 0] }), { totalVotantesNuevo: 15 }, PASA],
     ['mayor one above', mesa({ int: [11, 5] }), { totalVotantesNuevo: 15 }, superaVotantes('INTENDENTE')],
     [
       'deputies message comes before the mayor one',
@@ -136,9 +135,9 @@ describe('validaciones', () => {
     ],
     ['roll check comes first', mesa({ gob: [0, 0] }), { totalVotantesNuevo: 101 }, MAYOR_A_ASIGNADOS],
     // Typed text is read as the count it spells.
-    ['typed digits pass', mesa({ gob: ['10', '5'] }), { totalVotantesNuevo: '15' }, ''],
-    ['a typed count of 0 is a count', mesa({ gob: ['15', '0'] }), { totalVotantesNuevo: '15' }, ''],
-    ['a cleared input is an empty entry', mesa({ gob: ['15', ''] }), { totalVotantesNuevo: '15' }, ''],
+    ['typed digits pass', mesa({ gob: ['10', '5'] }), { totalVotantesNuevo: '15' }, PASA],
+    ['a typed count of 0 is a count', mesa({ gob: ['15', '0'] }), { totalVotantesNuevo: '15' }, PASA],
+    ['a cleared input is an empty entry', mesa({ gob: ['15', ''] }), { totalVotantesNuevo: '15' }, PASA],
     ['a total that is not a number', mesa(), { totalVotantesNuevo: '60-' }, noEsNumero('"Total que votaron"')],
     ['a negative total', mesa(), { totalVotantesNuevo: '-5' }, noEsEntera('"Total que votaron"')],
     ['a total with a decimal part', mesa(), { totalVotantesNuevo: 299.5 }, noEsEntera('"Total que votaron"')],
@@ -191,11 +190,11 @@ describe('validaciones', () => {
       'a roll sent as text, total within it',
       { ...mesa(), CantidadVotantesAsignados: '350' },
       { totalVotantesNuevo: '99' },
-      '',
+      PASA,
     ],
     ['a stored total sent as text', mesa({ gob: [10, 5] }), { totalVotantes: '14' }, superaVotantes('GOBERNADOR')],
   ])('%s', (_, result, totales, mensaje) => {
-    expect(validaciones(result, totales)).toBe(mensaje);
+    expect(validarRecuento(result, totales)).toEqual(esperada(mensaje));
   });
 
   it('passes on stored counts alone when nothing is typed', () => {
@@ -212,7 +211,7 @@ describe('validaciones', () => {
         },
       ],
     };
-    expect(validaciones(result, { totalVotantes: 9 })).toBe('');
+    expect(validarRecuento(result, { totalVotantes: 9 })).toEqual(VALIDA);
   });
 
   it.each<[string, ListasPorMesaResult]>([
@@ -220,12 +219,12 @@ describe('validaciones', () => {
     ['no governor entries nor lists', { CantidadVotantesAsignados: 100, categorias: [] }],
     ['lists without candidates', { ...mesa(), Listas: [{ ListaID: 1 }] }],
   ])('fails with a message rather than throwing for %s', (_, result) => {
-    expect(validaciones(result, { totalVotantesNuevo: 15 })).toBe(COMPLETAR_CANDIDATOS);
+    expect(validarRecuento(result, { totalVotantesNuevo: 15 })).toEqual(invalida(COMPLETAR_CANDIDATOS));
   });
 
   it('names a category the reply lacks by the empty text', () => {
     const result = { ...mesa({ int: [20, 0] }), categorias: [{ Nombre: 'GOBERNADOR' }, { Nombre: 'DIPUTADOS' }] };
-    expect(validaciones(result, { totalVotantesNuevo: 15 })).toBe(superaVotantes(''));
+    expect(validarRecuento(result, { totalVotantesNuevo: 15 })).toEqual(invalida(superaVotantes('')));
   });
 });
 

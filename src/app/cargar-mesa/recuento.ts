@@ -14,6 +14,15 @@ import {
   listasDe,
   nombreCategoria,
 } from './listas-por-mesa';
+import {
+  COMPLETAR_CANDIDATOS,
+  DEBE_SER_MAYOR_A_CERO,
+  MAYOR_A_ASIGNADOS,
+  noEsEntera,
+  noEsNumero,
+  superaVotantes,
+} from '../services/messages';
+import { VALIDA, Validacion, invalida } from '../services/validacion';
 
 /** A count on its way to the backend: a whole number from 0 up, or null for an empty entry. */
 export type Cuenta = number | null;
@@ -51,24 +60,6 @@ export interface Totales {
 }
 
 export const TOTAL_QUE_VOTARON = 'Total que votaron';
-export const MAYOR_A_ASIGNADOS = 'La cantidad de votantes ingresada es mayor a los asignados a la mesa';
-export const DEBE_SER_MAYOR_A_CERO = 'La cantidad de votantes ingresada debe ser mayor a cero';
-export const COMPLETAR_CANDIDATOS =
-  'Por favor completá TODOS los datos de candidatos antes de guardar, solo son opcionales los votos BLANCOS y NULOS.';
-
-export function superaVotantes(nombreCategoria: string): string {
-  return `La cantidad de votos de la categoría ${nombreCategoria} supera los cantidad de votantes ingresados`;
-}
-
-/** A field that holds text such as "60-" or "ciento veinte". */
-export function noEsNumero(campo: string): string {
-  return `La cantidad de ${campo} no es un número. Escribila solo con cifras.`;
-}
-
-/** A field that holds a number that no vote count can be: below 0, with a decimal part or a separator. */
-export function noEsEntera(campo: string): string {
-  return `La cantidad de ${campo} debe ser un número entero de 0 en adelante, sin signos, puntos ni comas.`;
-}
 
 /** A field as its messages name it: the candidate (else the party) and the category. */
 export function nombreDeCampo(candidato: unknown, partido: unknown, categoria: string): string {
@@ -168,24 +159,23 @@ function campos(result: ListasPorMesaResult, totales: Totales): [string, Lectura
 }
 
 /**
- * The count checks before a save: the message of the first that fails, or the
- * empty text. Every field must hold a count first, in screen order; then the
- * sums are checked governor, deputies, mayor.
+ * The count checks before a save: the first that fails, or valid. Every field must hold
+ * a count first, in screen order; then the sums are checked governor, deputies, mayor.
  */
-export function validaciones(result: ListasPorMesaResult, totales: Totales): string {
+export function validarRecuento(result: ListasPorMesaResult, totales: Totales): Validacion {
   for (const [campo, lectura] of campos(result, totales)) {
     if ('falla' in lectura) {
-      return lectura.falla === 'no-es-numero' ? noEsNumero(campo) : noEsEntera(campo);
+      return invalida(lectura.falla === 'no-es-numero' ? noEsNumero(campo) : noEsEntera(campo));
     }
   }
   const total = cuentaLeida(totalAEnviar(totales));
   const asignados = cuentaLeida(leerCuenta(result.CantidadVotantesAsignados));
   // An empty total is neither above the roll nor zero; against a category's votes it counts as 0.
   if (total !== null && asignados !== null && total > asignados) {
-    return MAYOR_A_ASIGNADOS;
+    return invalida(MAYOR_A_ASIGNADOS);
   }
   if (total === 0) {
-    return DEBE_SER_MAYOR_A_CERO;
+    return invalida(DEBE_SER_MAYOR_A_CERO);
   }
   const categorias: [number, readonly ConteoDeVotos[]][] = [
     [POSICION_GOBERNADOR, gobernadoresDe(result)],
@@ -195,13 +185,13 @@ export function validaciones(result: ListasPorMesaResult, totales: Totales): str
   for (const [posicion, conteos] of categorias) {
     const votos = suma(conteos);
     if (votos === 0) {
-      return COMPLETAR_CANDIDATOS;
+      return invalida(COMPLETAR_CANDIDATOS);
     }
     if ((total ?? 0) < votos) {
-      return superaVotantes(nombreCategoria(result, posicion));
+      return invalida(superaVotantes(nombreCategoria(result, posicion)));
     }
   }
-  return '';
+  return VALIDA;
 }
 
 /** The results record as it stands before any save; its keys fix the order of the JSON text. */
@@ -243,7 +233,7 @@ function poner<T extends object, K extends keyof T>(record: T, key: K, value: T[
 /**
  * Fills the results record from the reply, the typed counts, the table's id and
  * the user's ids: one entry per party list, in the reply's order. Only for counts
- * that passed `validaciones`: it throws rather than send one that did not.
+ * that passed `validarRecuento`: it throws rather than send one that did not.
  */
 export function llenarRecuento(
   result: ListasPorMesaResult,

@@ -1,9 +1,6 @@
+import { DEBE_SER_MAYOR_A_CERO, MAYOR_A_ASIGNADOS, VOTANTES_NO_ES_NUMERO } from '../services/messages';
 import { isRecord } from '../services/records';
-
-export const MAYOR_AL_PADRON = 'La cantidad de votantes ingresada es mayor a los asignados a la mesa';
-export const MAYOR_A_CERO = 'La cantidad de votantes ingresada debe ser mayor a cero';
-export const NO_ES_NUMERO = 'El campo "Total que votaron" no tiene un número válido. Escribí solo cifras.';
-export const GUARDADO = 'Datos Guardatos correctamente';
+import { VALIDA, Validacion, invalida } from '../services/validacion';
 
 /** The reply of `getCantidadDeVotantes`: the fields the form reads; others pass through. */
 export interface CantidadDeVotantesResult {
@@ -57,7 +54,7 @@ export function comoNumero(value: unknown): number | null {
 }
 
 /** The reply as the form keeps it: a record, or the empty record for anything else. */
-export function leerCantidadDeVotantes(reply: unknown): CantidadDeVotantesResult {
+export function readCantidadDeVotantesReply(reply: unknown): CantidadDeVotantesResult {
   return isRecord(reply) ? reply : {};
 }
 
@@ -76,19 +73,19 @@ export function cuentaDeVotantes(campo: CampoVotantes, guardada: unknown): numbe
   }
 }
 
-/** The text of the first failed check, or the empty text when the count may be sent. */
-export function validaciones(campo: CampoVotantes, result: CantidadDeVotantesResult): string {
+/** The first failed check, or valid when the count may be sent. */
+export function validarVotantes(campo: CampoVotantes, result: CantidadDeVotantesResult): Validacion {
   if (campo.estado === 'ilegible') {
-    return NO_ES_NUMERO;
+    return invalida(VOTANTES_NO_ES_NUMERO);
   }
   const cuenta = cuentaDeVotantes(campo, result.CantidadVotantes);
   // Without a roll in the reply there is no bound to check against.
   const padron = comoNumero(result.CantidadVotantesAsignados);
   if (cuenta !== null && padron !== null && cuenta > padron) {
-    return MAYOR_AL_PADRON;
+    return invalida(MAYOR_A_ASIGNADOS);
   }
   if (cuenta === null || cuenta <= 0) {
-    return MAYOR_A_CERO;
+    return invalida(DEBE_SER_MAYOR_A_CERO);
   }
-  return '';
+  return VALIDA;
 }

@@ -4,7 +4,7 @@ import { arrowBack } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 
 import { AlvirenoApiService } from '../services/alvireno-api.service';
-import { ConsultaPadron } from '../shared/consulta-padron';
+import { RollLookup } from '../shared/roll-lookup';
 import {
   PadronesPaso2019Result,
   VistaPaso2019,
@@ -27,11 +27,11 @@ export class ConsultaPadronPaso2019Page {
   protected readonly alvirenoApiService = inject(AlvirenoApiService);
 
   readonly onFormGroup = formPaso2019();
-  private readonly consulta = new ConsultaPadron<PadronesPaso2019Result>({
+  private readonly consulta = new RollLookup<PadronesPaso2019Result>({
     form: this.onFormGroup,
     pedir: () => firstValueFrom(this.alvirenoApiService.getPersonaPaso2019(this.onFormGroup.controls.dni.value)),
     leer: readPadronPaso2019Reply,
-    padron: 'padrón PASO 2019',
+    padron: '2019 primaries roll',
   });
 
   readonly mostrarBuscador = this.consulta.mostrarBuscador;

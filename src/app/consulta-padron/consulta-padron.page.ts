@@ -4,7 +4,7 @@ import { arrowBack } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 
 import { AlvirenoApiService } from '../services/alvireno-api.service';
-import { ConsultaPadron } from '../shared/consulta-padron';
+import { RollLookup } from '../shared/roll-lookup';
 import { PadronesResult, SEXOS, VistaPadron, formPadron, readPadronReply, vistaPadron } from './padrones-result';
 
 // "search" is the shell's own file icon; the same source again maps it without a clash.
@@ -23,14 +23,14 @@ export class ConsultaPadronPage {
   protected readonly sexos = SEXOS;
 
   readonly onFormGroup = formPadron();
-  private readonly consulta = new ConsultaPadron<PadronesResult>({
+  private readonly consulta = new RollLookup<PadronesResult>({
     form: this.onFormGroup,
     pedir: () =>
       firstValueFrom(
         this.alvirenoApiService.getPersona(this.onFormGroup.controls.dni.value, this.onFormGroup.controls.sexo.value),
       ),
     leer: readPadronReply,
-    padron: 'padrón',
+    padron: 'general roll',
   });
 
   readonly mostrarBuscador = this.consulta.mostrarBuscador;

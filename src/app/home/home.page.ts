@@ -7,6 +7,7 @@ import { failureDetail } from '../services/api-error';
 import { BackButtonService } from '../services/device/back-button.service';
 import { ExitAppService } from '../services/device/exit-app.service';
 import { EventsService } from '../services/events.service';
+import { DATOS_NO_ACTUALIZADOS, DATOS_NO_CARGADOS } from '../services/messages';
 import { StorageService, isPresent } from '../services/storage.service';
 import { UsuarioApp, isUsuarioApp } from '../services/usuario-app';
 import { DashboardCard, DashboardState, EMPTY_DASHBOARD, applyUsuario, visibleCards } from './dashboard-cards';
@@ -32,6 +33,8 @@ export class HomePage implements OnInit, OnDestroy {
   private backButtonSubscription: Subscription | undefined;
 
   protected readonly logoAlvireno = 'assets/imgs/logo.png';
+  protected readonly datosNoActualizados = DATOS_NO_ACTUALIZADOS;
+  protected readonly datosNoCargados = DATOS_NO_CARGADOS;
   private readonly state = signal<DashboardState>(EMPTY_DASHBOARD);
   readonly esFiscalGeneral = computed(() => this.state().esFiscalGeneral);
   readonly esDelegadoRT = computed(() => this.state().esDelegadoRT);

@@ -1,21 +1,15 @@
-import { Component, OnInit, inject, signal } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { Component, OnInit, inject } from '@angular/core';
 import { addIcons } from 'ionicons/components';
 import { cube, open } from 'ionicons/icons';
 
 import { AlvirenoApiService } from '../services/alvireno-api.service';
-import { failureDetail, failureText } from '../services/api-error';
-import { BackButtonService } from '../services/device/back-button.service';
-import { MesaDeEscuela, readListReply } from '../services/records';
-import { ESPERE } from '../shared/avisos';
-import { listLoad } from '../shared/list-load';
-import { pageHost, pageShown } from '../shared/page-shown';
+import { failureText } from '../services/api-error';
+import { ABRIR_DE_NUEVO, APERTURA_NO_REGISTRADA, MESA_ABIERTA, MESA_NO_ABIERTA } from '../services/messages';
+import { mesasDeEscuelaLoad } from '../shared/list-loaders';
+import { saveFlow } from '../shared/save-flow';
 import { formatHoraApertura, mesaAbierta } from './apertura';
 
 addIcons({ cube, open });
-
-export const MESA_ABIERTA = 'Mesa abierta correctamente';
 
 /** The body of an opening: the table's id exactly as the list gave it. */
 export interface AperturaDeMesa {
@@ -29,44 +23,19 @@ export interface AperturaDeMesa {
   standalone: false,
 })
 export class ListaMesasAperturaPage implements OnInit {
-  private readonly loadingController = inject(LoadingController);
-  private readonly alertController = inject(AlertController);
-  private readonly backButton = inject(BackButtonService);
   private readonly alvirenoApiService = inject(AlvirenoApiService);
 
   protected readonly mesaAbierta = mesaAbierta;
   protected readonly formatHoraApertura = formatHoraApertura;
 
-  /** The user's own school, taken once from the cached record and kept for every reload. */
-  eleccionEscuelaID: unknown;
-
-  /** The school's tables as the last reply gave them. */
-  readonly mesas = listLoad<readonly MesaDeEscuela[]>({
-    request: (usuario) => {
-      if (this.eleccionEscuelaID === undefined) {
-        this.eleccionEscuelaID = usuario.EnlaceEleccionEscuelaID;
-      }
-      return this.alvirenoApiService.getMesasDeEscuela(this.eleccionEscuelaID);
-    },
-    read: readListReply,
-    empty: [],
-    failureTitle: 'No se pudieron cargar las mesas',
-  });
-
-  /** Whether an opening is under way; another tap meanwhile sends nothing. */
-  readonly abriendo = signal(false);
-  /** The wait overlay of an opening while it is shown. */
-  loading: HTMLIonLoadingElement | undefined;
-  private readonly host = pageHost();
+  /** The user's own school's tables as the last reply gave them; the school is kept for every reload. */
+  readonly mesas = mesasDeEscuelaLoad();
+  private readonly apertura = saveFlow('The table opening could not be sent');
+  /** Whether an opening is under way, until the reload after it has answered; another tap meanwhile sends nothing. */
+  readonly abriendo = this.apertura.saving;
 
   ngOnInit(): void {
     void this.mesas.load();
-  }
-
-  /** Creates and shows the wait overlay; resolves once it is shown. */
-  async buscarLoading(): Promise<void> {
-    this.loading = await this.loadingController.create({ message: ESPERE });
-    await this.loading.present();
   }
 
   /** Loads the school's tables again, without an overlay. */
@@ -75,53 +44,18 @@ export class ListaMesasAperturaPage implements OnInit {
   }
 
   /** Tells the backend that a table has opened, then reloads the list to show its time. */
-  async abrirMesa(MesaID: unknown): Promise<void> {
-    if (this.abriendo()) {
-      return;
-    }
-    this.abriendo.set(true);
-    const apertura: AperturaDeMesa = { MesaID };
-    try {
-      await this.backButton.holdDuring(async () => {
-        try {
-          await this.buscarLoading();
-          await this.alvirenoApiService.postAbrirMesa(apertura);
-        } finally {
-          await this.cerrarLoading();
-        }
-      });
-    } catch (error) {
-      console.error('No se pudo abrir la mesa:', failureDetail(error));
-      this.abriendo.set(false);
-      await this.avisarFallo(error);
-      return;
-    }
-    // The message does not wait for the reload; the button stays inert until the list says the table is open.
-    const recarga = this.recargarMesas();
-    if (pageShown(this.host)) {
-      window.alert(MESA_ABIERTA);
-    }
-    await recarga;
-    this.abriendo.set(false);
-  }
-
-  private async avisarFallo(error: unknown): Promise<void> {
-    if (!pageShown(this.host)) {
-      return;
-    }
-    const alert = await this.alertController.create({
-      header: 'La mesa no se abrió',
-      message:
-        `${failureText(error, 'No se pudo registrar la apertura.')} ` +
-        'La mesa sigue cerrada: podés tocar "Abrir mesa" de nuevo.',
-      buttons: ['Aceptar'],
+  abrirMesa(MesaID: unknown): Promise<void> {
+    return this.apertura.run({
+      prepare: (): AperturaDeMesa => ({ MesaID }),
+      send: (apertura) => this.alvirenoApiService.postAbrirMesa(apertura),
+      saved: async () => {
+        // The message does not wait for the reload; the table keeps its button until the list says it is open.
+        const recarga = this.recargarMesas();
+        window.alert(MESA_ABIERTA);
+        await recarga;
+      },
+      failed: (error) =>
+        window.alert(`${MESA_NO_ABIERTA}. ${failureText(error, APERTURA_NO_REGISTRADA)} ${ABRIR_DE_NUEVO}`),
     });
-    await alert.present();
-  }
-
-  private async cerrarLoading(): Promise<void> {
-    const loading = this.loading;
-    this.loading = undefined;
-    await loading?.dismiss();
   }
 }

@@ -3,9 +3,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons/components';
 import { cube } from 'ionicons/icons';
 
-import { AlvirenoApiService } from '../services/alvireno-api.service';
-import { MesaDeEscuela, readListReply } from '../services/records';
-import { listLoad } from '../shared/list-load';
+import { mesasDeEscuelaLoad } from '../shared/list-loaders';
 
 addIcons({ cube });
 
@@ -17,15 +15,9 @@ addIcons({ cube });
 })
 export class ListaMesasIncidentesPage implements OnInit {
   private readonly navCtrl = inject(NavController);
-  private readonly alvirenoApiService = inject(AlvirenoApiService);
 
   /** The tables of the user's own school in the backend's order; loaded once, kept while the page lives. */
-  readonly mesas = listLoad<readonly MesaDeEscuela[]>({
-    request: (usuario) => this.alvirenoApiService.getMesasDeEscuela(usuario.EnlaceEleccionEscuelaID),
-    read: readListReply,
-    empty: [],
-    failureTitle: 'No se pudieron cargar las mesas',
-  });
+  readonly mesas = mesasDeEscuelaLoad();
 
   ngOnInit(): void {
     void this.mesas.load();

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { MenuController, NavController } from '@ionic/angular';
-import { of } from 'rxjs';
+import { NEVER, of } from 'rxjs';
 
 import { AlvirenoApiService } from '../services/alvireno-api.service';
 import { BackButtonService } from '../services/device/back-button.service';
@@ -30,7 +30,11 @@ function createPage(user: object) {
       { provide: NavController, useValue: { navigateRoot: async (url: string) => void calls.push(`root ${url}`) } },
       {
         provide: PhoneAuthService,
-        useValue: { verifyPhoneNumber: async () => 'id-1', signInWithVerificationId: async () => user },
+        useValue: {
+          verifyPhoneNumber: async () => 'id-1',
+          signInWithVerificationId: async () => user,
+          signedInWithoutCode: () => NEVER,
+        },
       },
       { provide: SignInWatchService, useValue: { ownSignIn: (run: () => Promise<unknown>) => run() } },
       provideFakeStorage(storage),

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, signal } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { NonNullableFormBuilder } from '@angular/forms';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -7,21 +7,18 @@ import { call, logIn, mail } from 'ionicons/icons';
 import { Subscription, firstValueFrom } from 'rxjs';
 
 import { AlvirenoApiService } from '../services/alvireno-api.service';
-import { SIN_CONEXION, failureDetail, failureText } from '../services/api-error';
+import { failureDetail, failureText } from '../services/api-error';
 import { BackButtonService } from '../services/device/back-button.service';
 import { ExitAppService } from '../services/device/exit-app.service';
+import { CODIGO_INCORRECTO, FALTA_NUMERO, SIN_CODIGO_MANUAL, SIN_CONEXION, SMS_NO_ENVIADO } from '../services/messages';
 import { PhoneAuthService, PhoneAuthUser } from '../services/phone-auth/phone-auth.service';
 import { deriveNationalNumber, toInternationalNumber } from '../services/phone-number';
 import { SignInWatchService } from '../services/sign-in-watch.service';
 import { StorageService, isPresent } from '../services/storage.service';
+import { OneAtATime } from '../shared/one-at-a-time';
 import { CodigoForm, NumeroForm, createCodigoForm, createNumeroForm, manualCodeText, smsCodeText } from './login-forms';
 
 addIcons({ call, mail, 'log-in': logIn });
-
-const CODIGO_INCORRECTO = 'Código incorrecto';
-const SIN_NUMERO = 'Tenes que ingresar tu número de celular para solicitar el código';
-const SIN_CODIGO_MANUAL = 'No se pudo generar el código para ese número. Intentá de nuevo más tarde.';
-const SMS_FALLIDO = 'No se pudo enviar el SMS. Intentá de nuevo.';
 
 /** Sign-in by SMS code or by a code that the backend issues on request. */
 @Component({
@@ -40,6 +37,7 @@ export class LoginPage implements OnInit {
   private readonly storage = inject(StorageService);
   private readonly alvirenoApiService = inject(AlvirenoApiService);
   private readonly signInWatch = inject(SignInWatchService);
+  private readonly destroyRef = inject(DestroyRef);
 
   protected readonly logoAlvireno = 'assets/imgs/logo.png';
   protected readonly ejemploCelular = '2615123456';
@@ -51,24 +49,33 @@ export class LoginPage implements OnInit {
   readonly mostrarVerificationForm = signal(false);
   /** Whether the manual-code form is shown. */
   readonly mostrarVerificationManualForm = signal(false);
+  /** Whether the service signed the user in by itself: " Ingresar " then goes on without a code. */
+  readonly verificadoSinCodigo = signal(false);
   verificationId: string | undefined;
   onLoginForm!: NumeroForm;
   onVerificationForm!: CodigoForm;
   onVerificationManualForm!: CodigoForm;
   subscription: Subscription | undefined;
 
-  // The buttons whose request runs: a second tap on one starts nothing until its request ends.
-  // Each button counts alone, so " Solicitar " still works while an SMS request runs.
-  private readonly enCurso = new Set<string>();
+  // A second tap on a button starts nothing until its request ends. Each button counts alone,
+  // so " Solicitar " still works while an SMS request runs.
+  private readonly enviandoSms = new OneAtATime();
+  private readonly verificando = new OneAtATime();
+  private readonly solicitando = new OneAtATime();
+  private readonly verificandoManual = new OneAtATime();
 
   // The user of a sign-in whose follow-up failed: the service takes a code only once,
   // so a second submission goes on from here instead of signing in again.
   private signedIn: { verificationId: string; user: PhoneAuthUser } | undefined;
+  // The user that the service signed in by itself (Android read the SMS): no code is needed any more.
+  private selfVerifiedUser: PhoneAuthUser | undefined;
 
   ngOnInit(): void {
     this.onLoginForm = createNumeroForm(this.formBuilder);
     this.onVerificationForm = createCodigoForm(this.formBuilder);
     this.onVerificationManualForm = createCodigoForm(this.formBuilder);
+    const selfSignIns = this.phoneAuth.signedInWithoutCode().subscribe((user) => this.signedInWithoutCode(user));
+    this.destroyRef.onDestroy(() => selfSignIns.unsubscribe());
   }
 
   ionViewDidEnter(): void {
@@ -84,7 +91,7 @@ export class LoginPage implements OnInit {
 
   /** Asks the sign-in service to send an SMS code to the typed number. */
   signIn(): Promise<void> {
-    return this.unaALaVez('signIn', () => this.signInOnce());
+    return this.enviandoSms.run(() => this.signInOnce());
   }
 
   private async signInOnce(): Promise<void> {
@@ -93,28 +100,32 @@ export class LoginPage implements OnInit {
       return;
     }
     try {
-      const verificationId = await this.phoneAuth.verifyPhoneNumber(toInternationalNumber(numero), 60);
+      // The sign-in starts here: the service may sign in by itself before any code is typed.
+      const verificationId = await this.signInWatch.ownSignIn(() =>
+        this.phoneAuth.verifyPhoneNumber(toInternationalNumber(numero), 60),
+      );
       this.verificationId = verificationId;
       this.mostrarLoginForm.set(false);
       this.mostrarVerificationForm.set(true);
     } catch (error) {
-      window.alert(failureText(error, SMS_FALLIDO));
+      window.alert(failureText(error, SMS_NO_ENVIADO));
     }
   }
 
   /** Signs in with the SMS code, then goes to the dashboard or the registration. */
   verify(): Promise<void> {
-    return this.unaALaVez('verify', () => this.verifyOnce());
+    return this.verificando.run(() => this.verifyOnce());
   }
 
   private async verifyOnce(): Promise<void> {
     const codigo = this.onVerificationForm.controls.codigoSMS.value;
     const verificationId = this.verificationId;
-    if (this.onVerificationForm.invalid || codigo === null || verificationId === undefined) {
-      return;
-    }
     let user: PhoneAuthUser;
-    if (this.signedIn?.verificationId === verificationId) {
+    if (this.selfVerifiedUser) {
+      user = this.selfVerifiedUser;
+    } else if (this.onVerificationForm.invalid || codigo === null || verificationId === undefined) {
+      return;
+    } else if (this.signedIn?.verificationId === verificationId) {
       user = this.signedIn.user;
     } else {
       try {
@@ -146,15 +157,25 @@ export class LoginPage implements OnInit {
     void this.navCtrl.navigateRoot(usuario === null ? 'nuevo-usuario' : 'home');
   }
 
+  /**
+   * The service signed in by itself: goes on as after a typed code. A code submitted meanwhile goes on
+   * by itself, as the service answers it with this user.
+   */
+  private signedInWithoutCode(user: PhoneAuthUser): void {
+    this.selfVerifiedUser = user;
+    this.verificadoSinCodigo.set(true);
+    void this.verify();
+  }
+
   /** Asks the backend to issue a code that the staff pass on to the user. */
   signInWithManualCode(): Promise<void> {
-    return this.unaALaVez('signInWithManualCode', () => this.signInWithManualCodeOnce());
+    return this.solicitando.run(() => this.signInWithManualCodeOnce());
   }
 
   private async signInWithManualCodeOnce(): Promise<void> {
     const numero = this.onLoginForm.controls.numeroCelular.value;
     if (this.onLoginForm.invalid || numero === null) {
-      window.alert(SIN_NUMERO);
+      window.alert(FALTA_NUMERO);
       return;
     }
     let reply: unknown;
@@ -175,7 +196,7 @@ export class LoginPage implements OnInit {
 
   /** Checks the manual code with the backend and goes to the dashboard. */
   verifyManual(): Promise<void> {
-    return this.unaALaVez('verifyManual', () => this.verifyManualOnce());
+    return this.verificandoManual.run(() => this.verifyManualOnce());
   }
 
   private async verifyManualOnce(): Promise<void> {
@@ -199,18 +220,6 @@ export class LoginPage implements OnInit {
     this.write('celular', numero);
     this.write('loginManual', true);
     void this.navCtrl.navigateRoot('home');
-  }
-
-  private async unaALaVez(boton: string, work: () => Promise<void>): Promise<void> {
-    if (this.enCurso.has(boton)) {
-      return;
-    }
-    this.enCurso.add(boton);
-    try {
-      await work();
-    } finally {
-      this.enCurso.delete(boton);
-    }
   }
 
   // Not awaited: the store applies operations in order, so the next page reads these.

@@ -3,6 +3,7 @@ import { addIcons } from 'ionicons/components';
 import { calendar } from 'ionicons/icons';
 
 import { AlvirenoApiService } from '../services/alvireno-api.service';
+import { NOTIFICACIONES_NO_CARGADAS } from '../services/messages';
 import { listLoad } from '../shared/list-load';
 import { NotificacionesPushResult, readNotificacionesReply } from './notificacion-push';
 
@@ -22,7 +23,7 @@ export class NotificacionesPage implements OnInit {
     request: (usuario) => this.alvirenoApiService.getNotoficacionesPush(usuario.RoleId),
     read: readNotificacionesReply,
     empty: { result: [] },
-    failureTitle: 'No se pudieron cargar las notificaciones',
+    failureTitle: NOTIFICACIONES_NO_CARGADAS,
   });
   /** The last reply; empty until one arrives and when none does. */
   readonly notificaciones = this.carga.value;

@@ -1,6 +1,5 @@
 import { Component, inject, signal } from '@angular/core';
 import { FormBuilder, Validators } from '@angular/forms';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
@@ -10,24 +9,19 @@ import { firstValueFrom } from 'rxjs';
 
 import { environment } from '../../environments/environment';
 import { AlvirenoApiService } from '../services/alvireno-api.service';
-import { failureDetail, failureText } from '../services/api-error';
-import { BackButtonService } from '../services/device/back-button.service';
+import { failureText } from '../services/api-error';
 import { CameraService } from '../services/device/camera.service';
+import { GUARDAR_DE_NUEVO, NUMERO_DESCONOCIDO, REGISTRO_FALLIDO, REVISA_CONEXION } from '../services/messages';
 import { PhoneAuthService } from '../services/phone-auth/phone-auth.service';
 import { deriveNationalNumber } from '../services/phone-number';
 import { StorageService, isPresent } from '../services/storage.service';
+import { saveFlow } from '../shared/save-flow';
+import { datosObligatoriosToast } from '../shared/toast';
+import { WaitOverlay, WaitOverlayService } from '../shared/wait-overlay';
 import { JUNTAS_DEPARTAMENTALES } from './juntas-departamentales';
 import { buildRegistroUsuario, dniValidator, fotoDataUrl, isDniValido, registroGuardado } from './registro-usuario';
-import { DATOS_OBLIGATORIOS, ESPERE, avisoEnElMedio } from '../shared/avisos';
-import { pageHost, pageShown } from '../shared/page-shown';
 
 addIcons({ checkmark });
-
-export const REGISTRO_FALLIDO = 'No pudimos guardar tus datos.';
-const REINTENTAR = 'Tocá Guardar para intentarlo de nuevo.';
-const REVISAR_CONEXION = 'Revisá tu conexión a internet.';
-export const SIN_NUMERO =
-  'No encontramos tu número de celular. Cerrá la app y volvé a ingresar con tu número para registrarte.';
 
 /** The one-time registration of a signed-in user: personal data, electoral board and a photo. */
 @Component({
@@ -38,12 +32,11 @@ export const SIN_NUMERO =
 })
 export class NuevoUsuarioPage {
   private readonly fb = inject(FormBuilder);
-  private readonly loadingController = inject(LoadingController);
+  private readonly waitOverlay = inject(WaitOverlayService);
   private readonly toastController = inject(ToastController);
   private readonly menuController = inject(MenuController);
   private readonly navController = inject(NavController);
   private readonly camera = inject(CameraService);
-  private readonly backButton = inject(BackButtonService);
   private readonly phoneAuth = inject(PhoneAuthService);
   protected readonly storage = inject(StorageService);
   protected readonly alvirenoApiService = inject(AlvirenoApiService);
@@ -62,12 +55,10 @@ export class NuevoUsuarioPage {
   readonly foto = signal<string | null>(null);
   /** The user's national number, once derived. */
   celular: string | undefined;
-  /** The wait overlay shown last. */
-  loading: HTMLIonLoadingElement | undefined;
+  /** The wait overlay of the last photo taken in. */
+  loading: WaitOverlay | undefined;
 
-  /** Whether a wait overlay is coming up or shown: a second save or photo must not start one more. */
-  private busy = false;
-  private readonly host = pageHost();
+  private readonly guardado = saveFlow('The registration could not be sent');
   private readonly numeroListo: Promise<void>;
 
   constructor() {
@@ -88,92 +79,60 @@ export class NuevoUsuarioPage {
     if (base64 === null) {
       return;
     }
-    if (this.busy) {
+    if (this.guardado.saving()) {
       // A save is under way with its own overlay: keep the photo without another one.
       this.foto.set(fotoDataUrl(base64));
       return;
     }
-    this.busy = true;
-    try {
-      await this.porFavorEspereLoading();
-      this.foto.set(fotoDataUrl(base64));
-    } finally {
-      // Once its overlay is closing, a save may start at once.
-      this.busy = false;
-      void this.loading?.dismiss();
-    }
+    await this.porFavorEspereLoading();
+    this.foto.set(fotoDataUrl(base64));
+    await this.loading?.close();
   }
 
-  /**
-   * Validates the form, sends the registration, keeps a copy on the phone and goes to the dashboard.
-   * The hardware back button does nothing meanwhile, so the form is not popped from under its overlay.
-   */
-  async guardar(): Promise<void> {
-    if (this.busy) {
-      return;
-    }
-    await this.backButton.holdDuring(() => this.enviarRegistro());
-  }
-
-  private async enviarRegistro(): Promise<void> {
-    const datos = this.formGroup.getRawValue();
-    const foto = this.foto();
-    if (this.formGroup.invalid || foto === null || !isDniValido(datos.dni)) {
-      await this.datosObligatoriosToast();
-      return;
-    }
-    this.busy = true;
-    try {
-      await this.porFavorEspereLoading();
-    } catch (error) {
-      this.busy = false;
-      throw error;
-    }
-    await this.numeroListo;
-    const celular = this.celular;
-    if (celular === undefined) {
-      await this.cerrarConMensaje(SIN_NUMERO);
-      return;
-    }
-    const registro = buildRegistroUsuario(
-      celular,
-      { ...datos, dni: datos.dni },
-      foto,
-      environment.registrationPassword,
-    );
-    try {
-      await this.alvirenoApiService.postUsuarioApp(registro);
-    } catch (error) {
-      console.error('El registro no se pudo enviar:', failureDetail(error));
-      await this.cerrarConMensaje(`${REGISTRO_FALLIDO} ${failureText(error, REVISAR_CONEXION)} ${REINTENTAR}`);
-      return;
-    }
-    // The writes and the navigation go out together: the store applies them in order.
-    void this.loading?.dismiss();
-    void this.storage.set(celular, registroGuardado(registro));
-    void this.storage.set('foto', registro.Foto);
-    if (pageShown(this.host)) {
-      void this.navController.navigateRoot('/home');
-    }
+  /** Validates the form, sends the registration, keeps a copy on the phone and goes to the dashboard. */
+  guardar(): Promise<void> {
+    return this.guardado.run({
+      prepare: async () => {
+        const datos = this.formGroup.getRawValue();
+        const foto = this.foto();
+        if (this.formGroup.invalid || foto === null || !isDniValido(datos.dni)) {
+          await this.datosObligatoriosToast();
+          return undefined;
+        }
+        return { datos: { ...datos, dni: datos.dni }, foto };
+      },
+      send: async ({ datos, foto }) => {
+        await this.numeroListo;
+        const celular = this.celular;
+        if (celular === undefined) {
+          return 'sin-numero';
+        }
+        const registro = buildRegistroUsuario(celular, datos, foto, environment.registrationPassword);
+        await this.alvirenoApiService.postUsuarioApp(registro);
+        // Not awaited: the store applies them in order, before anything the dashboard reads.
+        void this.storage.set(celular, registroGuardado(registro));
+        void this.storage.set('foto', registro.Foto);
+        return 'guardado';
+      },
+      saved: (resultado) => {
+        if (resultado === 'sin-numero') {
+          window.alert(NUMERO_DESCONOCIDO);
+          return;
+        }
+        void this.navController.navigateRoot('/home');
+      },
+      failed: (error) => window.alert(`${REGISTRO_FALLIDO} ${failureText(error, REVISA_CONEXION)} ${GUARDAR_DE_NUEVO}`),
+    });
   }
 
   /** Shows the toast for a missing or invalid field or photo. */
-  async datosObligatoriosToast(): Promise<void> {
-    await avisoEnElMedio(this.toastController, { message: DATOS_OBLIGATORIOS });
+  datosObligatoriosToast(): Promise<void> {
+    return datosObligatoriosToast(this.toastController);
   }
 
   /** Shows the wait overlay until the page closes it. */
   async porFavorEspereLoading(): Promise<void> {
-    this.loading = await this.loadingController.create({ message: ESPERE });
-    await this.loading.present();
-  }
-
-  private async cerrarConMensaje(mensaje: string): Promise<void> {
-    await this.loading?.dismiss();
-    this.busy = false;
-    if (pageShown(this.host)) {
-      window.alert(mensaje);
-    }
+    this.loading = await this.waitOverlay.show();
   }
 
   /**
@@ -198,7 +157,7 @@ export class NuevoUsuarioPage {
         void this.navController.navigateRoot('/home');
       }
     } catch (error) {
-      console.error('No se pudo leer el número de celular:', error);
+      console.error('The phone number could not be read:', error);
     }
   }
 }

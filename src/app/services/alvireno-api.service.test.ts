@@ -5,7 +5,8 @@ import { Observable, firstValueFrom } from 'rxjs';
 
 import { AlvirenoApiService } from './alvireno-api.service';
 import { DEFAULT_API_TIMEOUTS, apiTimeouts } from './api-timeouts';
-import { ApiError, RESPUESTA_ILEGIBLE, SIN_CONEXION, SIN_RESPUESTA, errorDelServidor } from './api-error';
+import { ApiError } from './api-error';
+import { RESPUESTA_ILEGIBLE, SIN_CONEXION, SIN_RESPUESTA, errorDelServidor } from './messages';
 
 const ROOT = '/AlvirenoApi/api/';
 

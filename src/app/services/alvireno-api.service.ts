@@ -3,7 +3,8 @@ import { InjectionToken, Injectable, inject } from '@angular/core';
 import { Observable, catchError, firstValueFrom, map, throwError, timeout } from 'rxjs';
 
 import { environment } from '../../environments/environment';
-import { ApiError, RESPUESTA_ILEGIBLE, SIN_CONEXION, SIN_RESPUESTA, errorDelServidor } from './api-error';
+import { ApiError, STANDIN_DOWN_HEADER } from './api-error';
+import { RESPUESTA_ILEGIBLE, SIN_CONEXION, SIN_RESPUESTA, STANDIN_NO_RESPONDE, errorDelServidor } from './messages';
 import { API_TIMEOUT_TEST_KEY, ApiTimeouts, apiTimeouts } from './api-timeouts';
 import { QueryValue, buildQuery } from './query-string';
 
@@ -173,9 +174,14 @@ function toApiError(error: unknown, url: string): ApiError {
     return error;
   }
   if (error instanceof HttpErrorResponse) {
-    return error.status === 0
-      ? new ApiError(SIN_CONEXION, null, url)
-      : new ApiError(errorDelServidor(error.status), error.status, url);
+    if (error.status === 0) {
+      return new ApiError(SIN_CONEXION, null, url);
+    }
+    // Only the dev server sets it; production builds define ngDevMode as false and leave this out.
+    if ((typeof ngDevMode === 'undefined' || ngDevMode) && error.headers.has(STANDIN_DOWN_HEADER)) {
+      return new ApiError(STANDIN_NO_RESPONDE, error.status, url);
+    }
+    return new ApiError(errorDelServidor(error.status), error.status, url);
   }
   return new ApiError(SIN_CONEXION, null, url);
 }

@@ -15,17 +15,8 @@ export class ApiError extends Error {
   }
 }
 
-/** No reply came: no network, host unreachable, or the request was cut. */
-export const SIN_CONEXION = 'No se pudo conectar con el servidor. Revisá tu conexión e intentá de nuevo.';
-/** The reply did not come within the client's time-out. */
-export const SIN_RESPUESTA = 'El servidor no respondió a tiempo. Revisá tu conexión e intentá de nuevo.';
-/** A reply whose body is not JSON. */
-export const RESPUESTA_ILEGIBLE = 'No se pudo leer la respuesta del servidor. Intentá de nuevo en unos minutos.';
-
-/** A reply with a status outside 200-299. */
-export function errorDelServidor(status: number): string {
-  return `El servidor respondió con un error (${status}). Intentá de nuevo en unos minutos.`;
-}
+/** Set by the dev server's proxy (proxy.conf.mjs) when the backend stand-in behind it is not running. */
+export const STANDIN_DOWN_HEADER = 'X-Alvireno-Standin-Down';
 
 /** The text a page shows for a failure: the failure's own message when it has one, else the fallback. */
 export function failureText(error: unknown, fallback: string): string {

@@ -1,10 +1,4 @@
-/** What both voter-roll look-ups share: texts, the upper bound of a document number and how a reply is read. */
-
-export const NO_ESTA_EN_PADRON = 'No está en el padrón. Verifique si los datos son correctos';
-/** Heading of the toast for a look-up that got no answer to trust: it must not read as "not on the roll". */
-export const PADRON_NO_CONSULTADO = 'No se pudo consultar el padrón.';
-export const REVISA_CONEXION = 'Revisá tu conexión e intentá de nuevo.';
-export const RESPUESTA_ILEGIBLE = 'La respuesta del servidor no se pudo leer. Intentá de nuevo.';
+/** What both voter-roll look-ups share: the upper bound of a document number and how a reply is read. */
 
 /** Eight digits: the largest document number either roll takes. */
 export const DNI_MAXIMO = 99_999_999;

@@ -36,8 +36,9 @@ export class SignInWatchService {
   }
 
   /**
-   * Runs a sign-in made on the sign-in page. Signed-in reports while it runs, and
-   * after it succeeded until the next sign-out, are left to the sign-in page.
+   * Runs a step of a sign-in made on the sign-in page: the SMS request (after which
+   * the service may sign in by itself) or the code. Signed-in reports while it runs,
+   * and after it succeeded until the next sign-out, are left to the sign-in page.
    */
   async ownSignIn<T>(signIn: () => Promise<T>): Promise<T> {
     this.ownSignInsRunning++;

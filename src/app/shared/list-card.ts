@@ -34,7 +34,7 @@ export interface CargaDeLista {
       <ion-button class="reintentar" expand="block" fill="outline" (click)="carga().load()">Reintentar</ion-button>
     }
   `,
-  styleUrl: './_fallo-de-carga.scss',
+  styleUrl: './_load-failure.scss',
   host: { style: 'display: contents' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

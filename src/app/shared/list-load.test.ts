@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular';
 import { Observable, Subject, of, throwError } from 'rxjs';
 
 import { ApiError, failureDetail } from '../services/api-error';
 import { readListReply } from '../services/records';
 import { StorageService } from '../services/storage.service';
 import { UsuarioApp } from '../services/usuario-app';
+import { FakeOverlays } from '../testing/fake-overlays';
 import { ListLoad, listLoad } from './list-load';
 
 const USER = { Id: 'u1', JuntaID: 4 };
@@ -23,18 +23,7 @@ function harness(store: Record<string, unknown> | 'failing' = CACHED): Harness {
   const replies: (() => Observable<unknown>)[] = [];
   TestBed.configureTestingModule({
     providers: [
-      {
-        provide: LoadingController,
-        useValue: {
-          create: async (options: { message: string }) => {
-            events.push(`overlay "${options.message}"`);
-            return {
-              present: async () => void events.push('overlay shown'),
-              dismiss: async () => void events.push('overlay closed'),
-            };
-          },
-        },
-      },
+      ...new FakeOverlays(events).providers(),
       {
         provide: StorageService,
         useValue: {
@@ -112,11 +101,7 @@ describe('ListLoad', () => {
       new ApiError('El servidor respondió con un error (500).', 500, '/x'),
       'El servidor respondió con un error (500).',
     ],
-    [
-      'a failure without a text asks to check the connection',
-      { status: 0 },
-      'Revisá tu conexión y volvé a intentarlo.',
-    ],
+    ['a failure without a text asks to check the connection', { status: 0 }, 'Revisá tu conexión e intentá de nuevo.'],
   ])('%s, logs it, closes the overlay, and a new load clears it', async (_case, error, text) => {
     const { loader, events, replies } = harness();
     replies.push(
@@ -127,7 +112,10 @@ describe('ListLoad', () => {
     expect(loader.failure()).toBe(text);
     expect(loader.value()).toEqual([]);
     expect(countOf(events, 'overlay closed')).toBe(1);
-    expect(consoleError).toHaveBeenCalledWith('No se pudieron cargar las escuelas:', failureDetail(error));
+    expect(consoleError).toHaveBeenCalledWith(
+      'Load failed (No se pudieron cargar las escuelas):',
+      failureDetail(error),
+    );
 
     await loader.load();
     expect(loader.failure()).toBeNull();
@@ -140,7 +128,9 @@ describe('ListLoad', () => {
     await loader.load();
     expect(events.filter((e) => e.startsWith('request'))).toEqual([]);
     expect(countOf(events, 'overlay closed')).toBe(1);
-    expect(loader.failure()).toBe('Revisá tu conexión y volvé a intentarlo.');
+    expect(loader.failure()).toBe(
+      'No se pudieron leer tus datos guardados en el teléfono. Cerrá la app y volvé a abrirla.',
+    );
   });
 
   it('a second load while one runs asks nothing more', async () => {

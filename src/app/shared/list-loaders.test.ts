@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { LoadingController } from '@ionic/angular';
 import { of } from 'rxjs';
 
 import { AlvirenoApiService } from '../services/alvireno-api.service';
 import { StorageService } from '../services/storage.service';
+import { FakeOverlays } from '../testing/fake-overlays';
 import { mesasDeEscuelaLoad } from './list-loaders';
 
 const PHONE = '2615550001';
@@ -16,10 +16,7 @@ function setUp(id: string | null) {
   TestBed.configureTestingModule({
     providers: [
       { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap(id === null ? {} : { id }) } } },
-      {
-        provide: LoadingController,
-        useValue: { create: async () => ({ present: async () => undefined, dismiss: async () => undefined }) },
-      },
+      ...new FakeOverlays().providers(),
       { provide: StorageService, useValue: { get: async (key: string | number) => store[String(key)] } },
       {
         provide: AlvirenoApiService,

@@ -2,13 +2,14 @@ import { inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 
 import { AlvirenoApiService } from '../services/alvireno-api.service';
+import { ESCUELAS_NO_CARGADAS, MESAS_NO_CARGADAS } from '../services/messages';
 import { EleccionEscuela, MesaDeEscuela, readListReply } from '../services/records';
 import { ListLoad, listLoad } from './list-load';
 
 /**
  * The loader of a school's tables in the backend's order: the school of the route's "id", else
- * the user's own once the record is read, kept for the page's later loads. Call it where the page
- * is created.
+ * the user's own once the record is read, kept for the page's later loads. Every table list loads
+ * through it. Call it where the page is created.
  */
 export function mesasDeEscuelaLoad(): ListLoad<readonly MesaDeEscuela[]> {
   const alvirenoApiService = inject(AlvirenoApiService);
@@ -22,7 +23,7 @@ export function mesasDeEscuelaLoad(): ListLoad<readonly MesaDeEscuela[]> {
     },
     read: readListReply,
     empty: [],
-    failureTitle: 'No se pudieron cargar las mesas',
+    failureTitle: MESAS_NO_CARGADAS,
   });
 }
 
@@ -33,6 +34,6 @@ export function escuelasDeJuntaLoad(): ListLoad<readonly EleccionEscuela[]> {
     request: (usuario) => alvirenoApiService.getEscuelasPorJunta(usuario.JuntaID),
     read: readListReply,
     empty: [],
-    failureTitle: 'No se pudieron cargar las escuelas',
+    failureTitle: ESCUELAS_NO_CARGADAS,
   });
 }

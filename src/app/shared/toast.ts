@@ -1,15 +1,17 @@
 import { ToastController } from '@ionic/angular/toast-controller';
 
-/** The wait overlay's text, on every page that waits for the backend. */
-export const ESPERE = 'Por favor espere...';
-/** The toast of a form sent with a required field empty or invalid. */
-export const DATOS_OBLIGATORIOS = 'Por favor completar los datos obligatorios';
+import { DATOS_OBLIGATORIOS } from '../services/messages';
 
 /** A short notice as every form shows one: 3000 ms in the middle of the screen. */
-export async function avisoEnElMedio(
+export async function middleToast(
   toastController: ToastController,
   aviso: { readonly header?: string; readonly message: string },
 ): Promise<void> {
   const toast = await toastController.create({ ...aviso, duration: 3000, position: 'middle' });
   await toast.present();
+}
+
+/** The toast of a form sent with a required field empty or invalid. */
+export function datosObligatoriosToast(toastController: ToastController): Promise<void> {
+  return middleToast(toastController, { message: DATOS_OBLIGATORIOS });
 }

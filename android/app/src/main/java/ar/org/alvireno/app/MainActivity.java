@@ -1,0 +1,5 @@
+package ar.org.alvireno.app;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

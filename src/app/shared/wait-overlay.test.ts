@@ -1,0 +1,43 @@
+import { TestBed } from '@angular/core/testing';
+import { LoadingController } from '@ionic/angular';
+
+import { FakeOverlays } from '../testing/fake-overlays';
+import { WaitOverlayService } from './wait-overlay';
+
+describe('WaitOverlayService', () => {
+  afterEach(() => {
+    TestBed.resetTestingModule();
+    document.body.replaceChildren();
+    vi.restoreAllMocks();
+  });
+
+  it('closes the overlay when the work fails, and passes the failure on', async () => {
+    const log: string[] = [];
+    TestBed.configureTestingModule({ providers: new FakeOverlays(log).providers() });
+    const overlays = TestBed.inject(WaitOverlayService);
+    await expect(
+      overlays.during(async () => {
+        throw new Error('offline');
+      }),
+    ).rejects.toThrow('offline');
+    expect(log).toEqual(['overlay "Por favor espere..."', 'overlay shown', 'overlay closed']);
+  });
+
+  it('an overlay that Ionic will not close is taken off the page all the same', async () => {
+    const consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const element = document.body.appendChild(document.createElement('ion-loading'));
+    Object.assign(element, {
+      present: async () => undefined,
+      dismiss: async () => {
+        throw new Error('overlay does not exist');
+      },
+    });
+    TestBed.configureTestingModule({
+      providers: [{ provide: LoadingController, useValue: { create: async () => element } }],
+    });
+    const overlay = await TestBed.inject(WaitOverlayService).show();
+    await expect(overlay.close()).resolves.toBeUndefined();
+    expect(element.isConnected).toBe(false);
+    expect(consoleError).toHaveBeenCalledWith('The wait overlay did not close:', expect.any(Error));
+  });
+});

@@ -1,0 +1,58 @@
+import { Injectable, inject } from '@angular/core';
+import { LoadingController } from '@ionic/angular/loading-controller';
+
+/** The wait overlay's text, on every page that waits for the backend. */
+export const ESPERE = 'Por favor espere...';
+
+/** A wait overlay that has been created and is being shown. */
+export interface WaitOverlay {
+  /** Resolves once the overlay is on screen; never rejects. */
+  readonly shown: Promise<void>;
+  /** Takes the overlay away; never rejects, so no failure path is left with an overlay over the page. */
+  close(): Promise<void>;
+}
+
+export interface WaitOverlayOptions {
+  /** Whether Ionic fades it in and out; without, it is up as it exists and gone as it is closed. */
+  readonly animated?: boolean;
+}
+
+/** The one wait overlay, "Por favor espere...", as every page shows it while the backend answers. */
+@Injectable({ providedIn: 'root' })
+export class WaitOverlayService {
+  private readonly loadingController = inject(LoadingController);
+
+  /** Creates the overlay and starts showing it; resolves once it exists (`shown` says when it is up). */
+  async open(options: WaitOverlayOptions = {}): Promise<WaitOverlay> {
+    const element = await this.loadingController.create({ message: ESPERE, ...options });
+    const shown = element.present().catch((error: unknown) => console.error('The wait overlay did not show:', error));
+    return { shown, close: () => closeOverlay(element) };
+  }
+
+  /** Shows the overlay; resolves once it is on screen. */
+  async show(options: WaitOverlayOptions = {}): Promise<WaitOverlay> {
+    const overlay = await this.open(options);
+    await overlay.shown;
+    return overlay;
+  }
+
+  /** Runs the work once the overlay is on screen, and closes it whatever the work does. */
+  async during<T>(work: () => Promise<T>): Promise<T> {
+    const overlay = await this.show();
+    try {
+      return await work();
+    } finally {
+      await overlay.close();
+    }
+  }
+}
+
+/** A close that Ionic refuses still takes the overlay off the page: nothing may stay over it. */
+async function closeOverlay(element: HTMLIonLoadingElement): Promise<void> {
+  try {
+    await element.dismiss();
+  } catch (error) {
+    console.error('The wait overlay did not close:', error);
+    element.remove();
+  }
+}
