@@ -196,6 +196,8 @@ interface Run {
   wholeForm: number;
   /** From the reply to the first screen's rows painted, whether or not an overlay still covers them. */
   rowsPainted: number;
+  /** From the reply to the frame after the last rows were added, likewise. */
+  allRows: number;
   /** From the reply to the app's wait overlay gone; NaN on the reference page, which has none. */
   overlayGone: number;
   /** The median of the run's keystrokes, keydown to the frame painted after its input. */
@@ -237,6 +239,7 @@ async function timeRun(page: Page, url: string, root: string, firstInput: number
       firstScreen: firstScreen - replyAt,
       wholeForm: Math.max(firstScreen, allRows) - replyAt,
       rowsPainted: rowsPainted - replyAt,
+      allRows: allRows - replyAt,
       overlayGone: (p.overlayGoneAt ?? NaN) - replyAt,
       ballot: reply ? new URL(reply.name).pathname + new URL(reply.name).search : '',
     };
@@ -361,8 +364,9 @@ async function main(): Promise<void> {
     console.log(comparisonRow(figure('reply to first screenful painted', AIM_FIRST_SCREEN, (r) => r.firstScreen)));
     console.log(comparisonRow(figure('reply to whole form painted', AIM_WHOLE_FORM, (r) => r.wholeForm)));
     console.log(comparisonRow(figure('keydown to frame painted', AIM_KEYSTROKE, (r) => r.keystroke)));
-    console.log('  where the time goes:');
-    console.log(comparisonRow(figure('reply to first rows painted', undefined, (r) => r.rowsPainted)));
+    console.log("  where the time goes (the rows whether or not the app's wait overlay still covers them):");
+    console.log(comparisonRow(figure('reply to first-screen rows painted', undefined, (r) => r.rowsPainted)));
+    console.log(comparisonRow(figure('reply to all rows painted', undefined, (r) => r.allRows)));
     console.log(comparisonRow(figure('reply to wait overlay gone', undefined, (r) => r.overlayGone)));
     console.log(comparisonRow(figure('keydown, Event Timing (8 ms steps)', undefined, (r) => r.eventTiming)));
   } finally {
