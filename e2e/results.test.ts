@@ -396,12 +396,15 @@ test.describe('the results form as a phone user meets it', () => {
       ['Total que votaron', '299.5', notWhole('"Total que votaron"')],
       ['ELENA MARQUÉS', '1.000', notWhole('"ELENA MARQUÉS" (GOBERNADOR Y VICEGOBERNADOR)')],
     ];
+    const seeded = new Map(SEEDED_COUNTS);
     for (const [label, value, message] of cases) {
-      await typeCounts(form, SEEDED_COUNTS);
-      await form.getByLabel(label, { exact: true }).fill(value);
+      const field = form.getByLabel(label, { exact: true });
+      await field.fill(value);
       await form.getByRole('button', { name: 'Guardar' }).click();
       await expect.poll(() => alerts.at(-1)).toBe(message);
-      await expect(form.getByLabel(label, { exact: true })).toHaveValue(value);
+      await expect(field).toHaveValue(value);
+      // Only this count is wrong; putting it back leaves the whole ballot valid for the next case.
+      await field.fill(String(seeded.get(label)));
     }
     expect(alerts).toHaveLength(cases.length);
     expect(await standin.requests(POST)).toEqual([]);

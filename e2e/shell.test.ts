@@ -218,4 +218,16 @@ test.describe('device store', () => {
     await page.goto('/leyes');
     await expect(page.getByRole('alert')).toContainText('No se pudo abrir el almacenamiento del teléfono');
   });
+
+  test('a store whose worker does not start fails the reads waiting on it, so a list page settles', async ({
+    page,
+  }) => {
+    await page.route('**/worker-*.js', (route) => route.abort());
+    await page.goto('/lista-escuelas');
+    await expect(page.getByRole('alert')).toContainText('No se pudo abrir el almacenamiento del teléfono');
+    const shell = page.locator('ion-router-outlet > .ion-page');
+    await expect(shell.getByText('No se pudieron cargar las escuelas')).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(shell.getByRole('button', { name: 'Reintentar' })).toBeVisible();
+  });
 });

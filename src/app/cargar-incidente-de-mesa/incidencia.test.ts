@@ -1,4 +1,4 @@
-import { buildIncidencia } from './incidencia';
+import { TIPOS_INCIDENCIA, buildIncidencia } from './incidencia';
 
 const USER_ID = 'a1f0c3d2-0003-4000-8000-000000000003';
 
@@ -29,5 +29,18 @@ describe('buildIncidencia', () => {
     const record = buildIncidencia('57', '2', 'x', 42);
     expect(Object.keys(record)).toEqual(['mesaID', 'tipoIncidenciaID', 'observacion', 'userID']);
     expect(record.userID).toBe(42);
+  });
+});
+
+describe('TIPOS_INCIDENCIA', () => {
+  it("offers the backend's six types by their ids, in order", () => {
+    expect(TIPOS_INCIDENCIA.map((t) => [t.value, t.label])).toEqual([
+      ['1', 'No abrió mesa'],
+      ['2', 'No hay fiscales'],
+      ['3', 'No hay votos'],
+      ['4', 'Hay otras listas haciendo campañas'],
+      ['5', 'No hay poderes de fiscal de mesa'],
+      ['6', 'Otros'],
+    ]);
   });
 });

@@ -125,12 +125,13 @@ describe('AlvirenoApiService', () => {
 
   describe('outcomes', () => {
     it.each([
-      ['the JSON literal null', 'null', null],
-      ['an empty body', '', null],
-    ])('200 with %s is a success carrying null', async (_what, body, expected) => {
+      ['200 with the JSON literal null', 'null', 200],
+      ['200 with an empty body', '', 200],
+      ['204 without a body', null, 204],
+    ])('%s is a success carrying null', async (_what, body, status) => {
       const result = firstValueFrom(api.getUsuarioApp('1'));
-      http.expectOne(ROOT + 'Account/Get_User_Info?username=1').flush(body, { status: 200, statusText: 'OK' });
-      expect(await result).toBe(expected);
+      http.expectOne(ROOT + 'Account/Get_User_Info?username=1').flush(body, { status, statusText: 'OK' });
+      expect(await result).toBeNull();
     });
 
     it.each([

@@ -22,3 +22,12 @@ describe('deriveNationalNumber', () => {
     expect(deriveNationalNumber(toInternationalNumber(2615550001))).toBe('2615550001');
   });
 });
+
+describe('toInternationalNumber', () => {
+  it.each([
+    [2615550001, '+5492615550001'],
+    ['2615550001', '+5492615550001'],
+  ])('sends the SMS for %j to %s', (national, international) => {
+    expect(toInternationalNumber(national)).toBe(international);
+  });
+});

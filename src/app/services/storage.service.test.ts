@@ -1,11 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 
-import { MemoryKvDatabase, inMemoryStorePort } from '../testing/in-memory-store-port';
-import { STORE_PORT_FACTORY, StorageService, isPresent, provideStorage } from './storage.service';
+import { InMemoryStorePort, MemoryKvDatabase, inMemoryStorePort } from '../testing/in-memory-store-port';
+import { ALMACENAMIENTO_NO_DISPONIBLE } from './messages';
+import { STORE_PORT_FACTORY, StorageService, StorePort, isPresent, provideStorage } from './storage.service';
 
 function setUp(opened?: Promise<void>, driverOrder: string[] = ['sqlite']) {
   const db = new MemoryKvDatabase();
-  let port: ReturnType<typeof inMemoryStorePort> | undefined;
+  let port: InMemoryStorePort | undefined;
   TestBed.configureTestingModule({
     providers: [
       provideStorage({ name: '__alvirenoDB', driverOrder }),
@@ -13,8 +14,10 @@ function setUp(opened?: Promise<void>, driverOrder: string[] = ['sqlite']) {
     ],
   });
   const storage = TestBed.inject(StorageService);
-  return { storage, db, messages: () => port?.messages ?? 0 };
+  return { storage, db, messages: () => port?.messages ?? 0, port: () => port as InMemoryStorePort };
 }
+
+const nextTask = () => new Promise((r) => setTimeout(r, 0));
 
 describe('StorageService', () => {
   it('applies operations in the order issued, also when writes are not awaited', async () => {
@@ -63,12 +66,17 @@ describe('StorageService', () => {
   });
 
   describe('with a database that fails', () => {
-    it.each(['BEGIN', 'COMMIT'])(
-      'answers every request of a batch whose %s fails with a failure, then serves the next batch',
-      async (statement) => {
+    it.each([
+      ['BEGIN fails', ['BEGIN'], false],
+      ['COMMIT fails and SQLite ends the transaction', ['COMMIT'], false],
+      ['COMMIT fails and the transaction stays open', ['COMMIT'], true],
+    ])(
+      'answers every request of a batch whose %s with a failure, then serves the next batch',
+      async (_case, statements, busy) => {
         const { storage, db } = setUp();
         await storage.set('celular', 'antes');
-        db.failing.add(statement);
+        statements.forEach((s) => db.failing.add(s));
+        db.busy = busy;
         const outcomes = await Promise.allSettled([
           storage.set('celular', 'perdido'),
           storage.get('celular'),
@@ -76,21 +84,109 @@ describe('StorageService', () => {
         ]);
         expect(outcomes.map((o) => o.status)).toEqual(['rejected', 'rejected', 'rejected']);
         expect((outcomes[0] as PromiseRejectedResult).reason).toBeInstanceOf(Error);
-        db.failing.delete(statement);
+        db.failing.clear();
         await storage.set('foto', 'y');
         expect(await storage.get('celular')).toBe('antes');
         expect(await storage.get('foto')).toBe('y');
       },
     );
 
+    it('rolls back a transaction that a failed commit and rollback left open, and serves on', async () => {
+      const { storage, db } = setUp();
+      await storage.set('celular', 'antes');
+      db.busy = true;
+      db.failing.add('COMMIT');
+      db.failing.add('ROLLBACK');
+      await expect(storage.set('celular', 'perdido')).rejects.toThrow();
+      db.failing.clear();
+      // This batch finds the transaction still open: it cannot begin its own, so it fails and ends that one.
+      await expect(storage.set('foto', 'x')).rejects.toThrow();
+      await storage.set('foto', 'y');
+      expect(await storage.get('celular')).toBe('antes');
+      expect(await storage.get('foto')).toBe('y');
+    });
+
     it('serves reads while every commit fails', async () => {
       const { storage, db } = setUp();
       await storage.set('celular', 'antes');
-      await new Promise((r) => setTimeout(r, 0));
+      await nextTask();
       db.failing.add('COMMIT');
       await expect(storage.set('celular', 'perdido')).rejects.toThrow();
       await expect(storage.set('celular', 'perdido')).rejects.toThrow();
       expect(await storage.get('celular')).toBe('antes');
+    });
+
+    it('fails only the request whose statement fails; the rest of its batch holds, and the worker goes on', async () => {
+      const { storage, db } = setUp();
+      await storage.set('foto', 'vieja');
+      db.failingKeys.add('foto');
+      const outcomes = await Promise.allSettled([
+        storage.set('celular', '2615550001'),
+        storage.set('foto', 'nueva'),
+        storage.get('foto'),
+        storage.get('celular'),
+      ]);
+      expect(outcomes.map((o) => (o.status === 'fulfilled' ? o.value : 'rejected'))).toEqual([
+        undefined,
+        'rejected',
+        'rejected',
+        '2615550001',
+      ]);
+      expect(db.transactions).toBe(2);
+      db.failingKeys.clear();
+      expect(await storage.get('foto')).toBe('vieja');
+      await storage.set('foto', 'nueva');
+      expect(await storage.get('foto')).toBe('nueva');
+      expect(await storage.get('celular')).toBe('2615550001');
+    });
+  });
+
+  describe('when the store cannot be used', () => {
+    const failures: [string, (port: StorePort) => void][] = [
+      [
+        'its worker throws',
+        (port) => port.onerror?.(new ErrorEvent('error', { message: 'boom', filename: 'worker.js', lineno: 3 })),
+      ],
+      ['its worker script does not load', (port) => port.onerror?.(new Event('error'))],
+      ['a reply cannot be read', (port) => port.onmessageerror?.(new MessageEvent('messageerror'))],
+    ];
+
+    it.each(failures)(
+      'when %s, fails waiting and later requests with its text, raises the banner and stops the worker',
+      async (_case, raise) => {
+        // The database never opens, so nothing is answered unless the failure is.
+        const { storage, port, messages } = setUp(new Promise(() => undefined));
+        vi.spyOn(console, 'error').mockImplementation(() => undefined);
+        const posted = storage.get('celular');
+        await nextTask();
+        const queued = storage.set('foto', 'x');
+        raise(port());
+        for (const request of [posted, queued, storage.get('userInfo')]) {
+          await expect(request).rejects.toThrow(ALMACENAMIENTO_NO_DISPONIBLE);
+        }
+        expect(storage.openFailure()).toBeTruthy();
+        expect(port().terminated).toBe(true);
+        const sent = messages();
+        await nextTask();
+        expect(messages()).toBe(sent);
+      },
+    );
+
+    it('settles reads waiting for a database that could not be opened, and fails later ones at once', async () => {
+      let refuse!: (e: Error) => void;
+      const { storage, messages } = setUp(new Promise((_, reject) => (refuse = reject)));
+      const consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const waiting = [storage.get('userInfo'), storage.get('loginManual')];
+      await nextTask();
+      refuse(new Error('NoModificationAllowedError: the files are held'));
+      for (const read of waiting) {
+        await expect(read).rejects.toThrow(ALMACENAMIENTO_NO_DISPONIBLE);
+      }
+      expect(storage.openFailure()).toContain('the files are held');
+      expect(consoleError).toHaveBeenCalledWith('The device store cannot be used:', expect.stringContaining('held'));
+      const sent = messages();
+      await expect(storage.get('celular')).rejects.toThrow(ALMACENAMIENTO_NO_DISPONIBLE);
+      expect(messages()).toBe(sent);
     });
   });
 
@@ -110,7 +206,7 @@ describe('StorageService', () => {
 
   it('rejects every operation when no SQLite driver is configured', async () => {
     const { storage } = setUp(undefined, ['indexeddb']);
-    await expect(storage.get('celular')).rejects.toThrow();
+    await expect(storage.get('celular')).rejects.toThrow(ALMACENAMIENTO_NO_DISPONIBLE);
     expect(storage.openFailure()).toContain('indexeddb');
   });
 });

@@ -8,6 +8,7 @@ import {
   signal,
 } from '@angular/core';
 
+import { ALMACENAMIENTO_NO_DISPONIBLE } from './messages';
 import { StoreKey, StoreMessage, StoreReply, StoreRequest, storeKeyText } from './storage/store-protocol';
 
 export type { StoreKey } from './storage/store-protocol';
@@ -20,10 +21,15 @@ export interface StoreConfig {
   readonly driverOrder: readonly string[];
 }
 
-/** The two ends of a message channel to the store's worker. */
+/** The store's worker, as the store talks to it. */
 export interface StorePort {
   postMessage(message: StoreMessage): void;
   onmessage: ((event: MessageEvent<StoreReply>) => void) | null;
+  /** The worker itself failed: its script did not load, or it threw. */
+  onerror: ((event: Event) => void) | null;
+  /** A reply arrived that could not be read. */
+  onmessageerror: ((event: MessageEvent) => void) | null;
+  terminate(): void;
 }
 
 export const STORE_CONFIG = new InjectionToken<StoreConfig>('STORE_CONFIG');
@@ -70,7 +76,7 @@ export class StorageService {
   private failure: string | undefined;
   private outbox: StoreRequest[] = [];
 
-  /** Set when the store could not be opened on this phone, with the reason. */
+  /** Set when the store cannot be used on this phone (it did not open, or its worker failed), with the reason. */
   readonly openFailure = signal<string | null>(null);
 
   constructor() {
@@ -86,6 +92,9 @@ export class StorageService {
       return;
     }
     this.port.onmessage = (event) => this.receive(event.data);
+    // Either leaves requests without an answer: none may wait for one for ever.
+    this.port.onerror = (event) => this.workerFailed(describeWorkerError(event));
+    this.port.onmessageerror = () => this.workerFailed('a reply of the store worker could not be read');
     this.port.postMessage({ open: config.name });
   }
 
@@ -103,7 +112,7 @@ export class StorageService {
 
   private send(build: (id: number) => StoreRequest): Promise<string | undefined> {
     if (this.failure !== undefined || !this.port) {
-      return Promise.reject(new Error(this.failure));
+      return Promise.reject(new Error(ALMACENAMIENTO_NO_DISPONIBLE));
     }
     const request = build(this.nextId++);
     return new Promise((resolve, reject) => {
@@ -115,6 +124,9 @@ export class StorageService {
   }
 
   private flush(): void {
+    if (this.failure !== undefined) {
+      return;
+    }
     const requests = this.outbox;
     this.outbox = [];
     try {
@@ -141,13 +153,32 @@ export class StorageService {
     }
   }
 
+  private workerFailed(reason: string): void {
+    // A worker in an unknown state could still apply writes that were reported as failed.
+    this.port?.terminate();
+    this.fail(reason);
+  }
+
+  /** From now on every operation, waiting or new, fails with the banner's text; the reason goes to the console. */
   private fail(reason: string): void {
+    if (this.failure !== undefined) {
+      return;
+    }
     this.failure = reason;
-    console.error('The device store could not be opened:', reason);
+    console.error('The device store cannot be used:', reason);
     this.openFailure.set(reason);
     for (const waiter of this.pending.values()) {
-      waiter.reject(new Error(reason));
+      waiter.reject(new Error(ALMACENAMIENTO_NO_DISPONIBLE));
     }
     this.pending.clear();
+    this.outbox = [];
   }
+}
+
+function describeWorkerError(event: Event): string {
+  if (event instanceof ErrorEvent && event.message) {
+    return `${event.message} (${event.filename}:${event.lineno})`;
+  }
+  // A script that did not load gives a plain event with nothing in it.
+  return 'the store worker did not start';
 }
