@@ -45,6 +45,25 @@ export function startUpFiles(dir: string): string[] {
   return [...seen].sort();
 }
 
+/**
+ * The start-up bytes of each package ("(own code)" for the project's own), minified as built,
+ * from the build's stats (`--stats-json`, written beside the browser folder).
+ */
+export function startUpByPackage(dir: string): Map<string, number> {
+  const stats = JSON.parse(readFileSync(join(dir, '..', 'stats.json'), 'utf8')) as {
+    outputs: Record<string, { inputs: Record<string, { bytesInOutput: number }> }>;
+  };
+  const bytes = new Map<string, number>();
+  for (const file of startUpFiles(dir)) {
+    for (const [input, { bytesInOutput }] of Object.entries(stats.outputs[file]?.inputs ?? {})) {
+      const inPackage = /node_modules\/((?:@[^/]+\/)?[^/]+)\/(?!.*node_modules\/)/.exec(input);
+      const name = inPackage ? inPackage[1] : '(own code)';
+      bytes.set(name, (bytes.get(name) ?? 0) + bytesInOutput);
+    }
+  }
+  return bytes;
+}
+
 export function startUpSize(dir: string): StartUpSize {
   let raw = 0;
   let transfer = 0;
@@ -69,7 +88,7 @@ export const SHELL_DIST = join(ROOT, 'dist-bench-shell');
 
 function build(cwd: string, outputPath: string): void {
   rmSync(outputPath, { recursive: true, force: true });
-  execFileSync(process.execPath, [NG, 'build', '--output-path', outputPath], {
+  execFileSync(process.execPath, [NG, 'build', '--output-path', outputPath, '--stats-json'], {
     cwd,
     stdio: ['ignore', 'ignore', 'inherit'],
   });

@@ -1,9 +1,10 @@
 /**
  * Times start-up in Chromium with the CPU slowed 4x and no network throttling (on a phone
- * the files are local): from navigation to the sign-in form shown (empty store), to the
- * dashboard's cards shown (a sign-in stored), and the empty shell (bench/shell) to its page,
- * in the same run, each load in a fresh browser context. Prints the medians beside the aim;
- * a figure never fails it. `--smoke`: one load of each.
+ * the files are local): from navigation to the sign-in form painted (empty store), to the
+ * dashboard's cards painted (a sign-in stored), and the empty shell (bench/shell) to its
+ * page, in turns, each load in a fresh browser context. Prints each figure's median and
+ * range beside the shell's, their ratio and its aim; a figure never fails it. `--smoke`:
+ * one load of each.
  *
  * Builds the app and the shell first, unless BENCH_APP_DIST and BENCH_SHELL_DIST name
  * browser folders of builds to use.
@@ -12,12 +13,10 @@ import { Browser, chromium, devices } from '@playwright/test';
 
 import { findChromium } from '../scripts/chromium-path.mjs';
 import { Standin, startStandin } from '../standin/server';
+import { CPU_SLOWDOWN, RUNS, SMOKE, comparisonHeading, comparisonRow, machineLoad, slowDown } from './figures';
 import { buildAppAndShell } from './start-up-files';
 
 const PHONE = '2615550001';
-const CPU_SLOWDOWN = 4;
-const RUNS = 7;
-const AIM_RATIO = 1.3;
 
 interface Target {
   readonly name: string;
@@ -26,6 +25,8 @@ interface Target {
   readonly server: () => Standin;
   /** Store entries written before the load. */
   readonly store?: Record<string, unknown>;
+  /** The aim: at most this many times the shell's time to its page. */
+  readonly aim?: number;
 }
 
 /**
@@ -72,8 +73,7 @@ async function timeLoad(browser: Browser, target: Target): Promise<number> {
       }, target.store);
     }
     await page.addInitScript({ content: watchFor(target.selector) });
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await slowDown(await context.newCDPSession(page));
     await page.goto('/');
     const handle = await page.waitForFunction(() => (window as unknown as { __shownAt?: number }).__shownAt, null, {
       polling: 50,
@@ -85,15 +85,7 @@ async function timeLoad(browser: Browser, target: Target): Promise<number> {
   }
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
 async function main(): Promise<void> {
-  const smoke = process.argv.includes('--smoke');
-  const runs = smoke ? 1 : RUNS;
   let dirs = { app: process.env['BENCH_APP_DIST'] ?? '', shell: process.env['BENCH_SHELL_DIST'] ?? '' };
   if (!dirs.app || !dirs.shell) {
     console.log('Building the app and the empty shell ...');
@@ -104,28 +96,32 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: findChromium() });
   const targets: Target[] = [
     { name: 'empty shell, its page', selector: 'app-page .shell-page', server: () => shell },
-    { name: 'sign-in form', selector: 'app-login form.formulario', server: () => app },
+    { name: 'sign-in form', selector: 'app-login form.formulario', server: () => app, aim: 1.3 },
     {
       name: 'dashboard cards, sign-in stored',
       selector: 'app-home ion-card.task-card',
       server: () => app,
+      // It waits for one request more (the user record) and draws the cards.
+      aim: 1.5,
       // As the start gate finds a finished sign-in: the verified number and the user's own number.
       store: { userInfo: { phoneNumber: `+549${PHONE}`, uid: 'bench' }, celular: PHONE },
     },
   ];
   const times = new Map<Target, number[]>(targets.map((t) => [t, []]));
+  const loads: number[] = [];
   try {
-    if (!smoke) {
+    if (!SMOKE) {
       // One unmeasured load of each, so the first measured one pays no first-run costs of the machine.
       for (const target of targets) {
         await timeLoad(browser, target);
       }
     }
     // Taken in turns, so a busy moment of the machine falls on all of them alike.
-    for (let i = 0; i < runs; i++) {
+    for (let i = 0; i < RUNS; i++) {
       for (const target of targets) {
         times.get(target)?.push(await timeLoad(browser, target));
       }
+      loads.push(machineLoad());
     }
   } finally {
     await browser.close();
@@ -133,16 +129,19 @@ async function main(): Promise<void> {
   }
 
   const [shellTarget, ...appTargets] = targets;
-  const shellTime = median(times.get(shellTarget) ?? []);
-  const label = smoke ? 'one load each (smoke run)' : `median of ${runs} loads`;
-  console.log(`Start-up, navigation to shown, CPU slowed ${CPU_SLOWDOWN}x, no network throttling, ${label}:`);
-  console.log(`  ${shellTarget.name.padEnd(32)} ${shellTime.toFixed(0).padStart(6)} ms`);
+  const shellTimes = times.get(shellTarget) ?? [];
+  const label = SMOKE ? 'one load each (smoke run)' : `${RUNS} loads of each in turns; median (range)`;
+  console.log(`Start-up, navigation to painted, CPU slowed ${CPU_SLOWDOWN}x, no network throttling, ${label}:`);
+  console.log(comparisonHeading('shell'));
   for (const target of appTargets) {
-    const time = median(times.get(target) ?? []);
-    const ratio = time / shellTime;
-    const verdict = ratio <= AIM_RATIO ? 'met' : 'not met';
     console.log(
-      `  ${target.name.padEnd(32)} ${time.toFixed(0).padStart(6)} ms  ${ratio.toFixed(2)}x the shell (aim: within ${AIM_RATIO}x: ${verdict})`,
+      comparisonRow({
+        label: target.name,
+        app: times.get(target) ?? [],
+        reference: shellTimes,
+        aim: target.aim,
+        loads,
+      }),
     );
   }
 }

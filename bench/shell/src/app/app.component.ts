@@ -1,4 +1,9 @@
 import { Component } from '@angular/core';
+import { addIcons } from 'ionicons/components';
+import { home, search } from 'ionicons/icons';
+
+// The menu's icons, registered as a side-menu app registers them.
+addIcons({ home, search });
 
 @Component({
   selector: 'app-root',
@@ -11,9 +16,14 @@ import { Component } from '@angular/core';
           </ion-header>
           <ion-content>
             <ion-list>
-              <ion-menu-toggle [autoHide]="false">
-                <ion-item routerLink="/page"><ion-label>Página</ion-label></ion-item>
-              </ion-menu-toggle>
+              @for (p of pages; track p.url) {
+                <ion-menu-toggle [autoHide]="false">
+                  <ion-item routerDirection="root" [routerLink]="[p.url]">
+                    <ion-icon aria-hidden="true" slot="start" [name]="p.icon"></ion-icon>
+                    <ion-label>{{ p.title }}</ion-label>
+                  </ion-item>
+                </ion-menu-toggle>
+              }
             </ion-list>
           </ion-content>
         </ion-menu>
@@ -23,4 +33,9 @@ import { Component } from '@angular/core';
   `,
   standalone: false,
 })
-export class AppComponent {}
+export class AppComponent {
+  protected readonly pages = [
+    { title: 'Página', url: '/page', icon: 'home' },
+    { title: 'Buscar', url: '/buscar', icon: 'search' },
+  ];
+}

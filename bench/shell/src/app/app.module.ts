@@ -1,15 +1,17 @@
 import { NgModule, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
-import { RouteReuseStrategy, RouterModule, provideRouter } from '@angular/router';
+import { RouteReuseStrategy, RouterLink, provideRouter } from '@angular/router';
 import {
   IonApp,
   IonContent,
   IonHeader,
+  IonIcon,
   IonItem,
   IonLabel,
   IonList,
   IonMenu,
   IonMenuToggle,
+  IonRouterLink,
   IonRouterOutlet,
   IonSplitPane,
   IonTitle,
@@ -24,7 +26,7 @@ import { AppComponent } from './app.component';
   declarations: [AppComponent],
   imports: [
     BrowserModule,
-    RouterModule,
+    RouterLink,
     IonApp,
     IonSplitPane,
     IonMenu,
@@ -35,7 +37,9 @@ import { AppComponent } from './app.component';
     IonList,
     IonMenuToggle,
     IonItem,
+    IonIcon,
     IonLabel,
+    IonRouterLink,
     IonRouterOutlet,
   ],
   providers: [
@@ -44,6 +48,7 @@ import { AppComponent } from './app.component';
     provideRouter([
       { path: '', redirectTo: 'page', pathMatch: 'full' },
       { path: 'page', loadChildren: () => import('./page/page.module').then((m) => m.PageModule) },
+      { path: 'buscar', loadChildren: () => import('./page/page.module').then((m) => m.PageModule) },
     ]),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
   ],
