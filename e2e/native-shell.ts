@@ -27,15 +27,15 @@ export interface PluginCall {
 export type Outcome = { data?: unknown } | { error: { message: string; code?: string } } | 'pending';
 
 /** Answers the shell gives by itself, by "Plugin.method", so that the app starts as on a phone. */
-const DEFAULT_ANSWERS: Record<string, Outcome> = {
+const startAnswers = (signedIn: unknown): Record<string, Outcome> => ({
   'App.getInfo': { data: { name: 'Alvireno', id: 'ar.org.alvireno.app', build: '1', version: '1.0.0' } },
   'App.exitApp': {},
   'StatusBar.show': {},
   'SplashScreen.hide': {},
-  'FirebaseAuthentication.getCurrentUser': { data: { user: null } },
+  'FirebaseAuthentication.getCurrentUser': { data: { user: signedIn } },
   // The plugin resolves once it has asked the provider; the outcome follows as events.
   'FirebaseAuthentication.signInWithPhoneNumber': {},
-};
+});
 
 interface MethodHeader {
   name: string;
@@ -126,7 +126,7 @@ interface FakeNative {
  * The native side, run in the page before the bridge script. Serialised into the page, so it uses
  * nothing from outside itself.
  */
-function fakeNative(answers: Record<string, Outcome>): void {
+function fakeNative(answers: Record<string, Outcome>, signedIn: unknown): void {
   interface Listener {
     callbackId: string;
     pluginId: string;
@@ -148,7 +148,8 @@ function fakeNative(answers: Record<string, Outcome>): void {
   const calls: PluginCall[] = [];
   const pending = new Map<string, PluginCall>();
   const listeners: Listener[] = [];
-  const retained = new Map<string, unknown[]>();
+  // Firebase reports the sign-in state as soon as the plugin loads, before the page listens.
+  const retained = new Map<string, unknown[]>([['FirebaseAuthentication.authStateChange', [{ user: signedIn }]]]);
   const opened: string[] = [];
 
   // Native answers come back as a later message, never inside the call.
@@ -261,18 +262,22 @@ export class NativeShell {
   private constructor(private readonly page: Page) {}
 
   /**
-   * Makes every later load of the page start inside the fake shell. `answers` replace the defaults
-   * (for example the signed-in user that getCurrentUser reports); `unloaded` names plugins that
-   * failed to load on the phone, which the shell then leaves out (Bridge.registerPlugin).
+   * Makes every later load of the page start inside the fake shell. `signedIn` is the user the sign-in
+   * plugin starts with (pluginUser; none by default); `answers` replace the default answers; `unloaded`
+   * names plugins that failed to load on the phone, which the shell then leaves out (Bridge.registerPlugin).
    */
   static async install(
     page: Page,
-    { answers = {}, unloaded = [] }: { answers?: Record<string, Outcome>; unloaded?: string[] } = {},
+    {
+      signedIn = null,
+      answers = {},
+      unloaded = [],
+    }: { signedIn?: Record<string, unknown> | null; answers?: Record<string, Outcome>; unloaded?: string[] } = {},
   ): Promise<NativeShell> {
     const bridge = readFileSync(join(CAPACITOR_ANDROID, 'assets', 'native-bridge.js'), 'utf8');
     const headers = pluginHeaders().filter((h) => !unloaded.includes(h.name));
     const script = [
-      `(${fakeNative.toString()})(${JSON.stringify({ ...DEFAULT_ANSWERS, ...answers })});`,
+      `(${fakeNative.toString()})(${JSON.stringify({ ...startAnswers(signedIn), ...answers })}, ${JSON.stringify(signedIn)});`,
       'window.Capacitor = { DEBUG: false, isLoggingEnabled: false, Plugins: {} };',
       'window.WEBVIEW_SERVER_URL = location.origin;',
       bridge,

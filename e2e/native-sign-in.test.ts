@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 
-import { DEMASIADOS_SMS, NUMERO_RECHAZADO, SMS_NO_DISPONIBLE } from '../src/app/services/messages';
+import { DEMASIADOS_SMS, NUMERO_RECHAZADO, SMS_NO_DISPONIBLE, SMS_SIN_RESPUESTA } from '../src/app/services/messages';
 import { collectDialogs, expect, readStore, test } from './fixtures';
 import { NativeShell, pluginUser } from './native-shell';
 import { fillForm, guardarButton, makeJpeg, photo } from './registration-helpers';
@@ -60,8 +60,8 @@ test.describe('phone: start', () => {
       if (stored) {
         await seedUsuario(page, DELEGADO);
       }
-      const user = currentUser === null ? null : pluginUser(`+549${currentUser}`);
-      const shell = await NativeShell.install(page, { answers: { [`${AUTH}.getCurrentUser`]: { data: { user } } } });
+      const signedIn = currentUser === null ? null : pluginUser(`+549${currentUser}`);
+      const shell = await NativeShell.install(page, { signedIn });
       await page.goto('/');
       await expect(page).toHaveURL(new RegExp(`/${route}$`));
       const calls = (await shell.calls()).map((c) => `${c.pluginId}.${c.methodName}`);
@@ -199,6 +199,25 @@ test.describe('phone: SMS sign-in', () => {
   }
 });
 
+test.describe('phone: an SMS request that gets no answer', () => {
+  test('fails after its time-out and a margin, in Spanish, and " Enviar SMS " works again', async ({ page }) => {
+    const dialogs = collectDialogs(page);
+    await page.clock.install();
+    const shell = await openSignIn(page);
+    await requestSms(page, shell, DELEGADO);
+    // The plugin's 60 s are over, the service's margin (15 s) is not.
+    await page.clock.fastForward(70_000);
+    expect(dialogs).toEqual([]);
+    await page.clock.fastForward(6_000);
+    await expect.poll(() => dialogs).toEqual([SMS_SIN_RESPUESTA]);
+
+    await enviarSms(page).click();
+    await shell.call(AUTH, 'signInWithPhoneNumber', 1);
+    await shell.emit(AUTH, 'phoneCodeSent', { verificationId: 'v-2' });
+    await expect(codigoSms(page)).toBeVisible();
+  });
+});
+
 test.describe('phone: without the sign-in provider', () => {
   // A phone project built without google-services.json: the plugin fails to load and the shell leaves it out.
   test('the sign-in page shows, " Enviar SMS " says why in Spanish and the manual code still works', async ({
@@ -250,8 +269,7 @@ test.describe('phone: registration', () => {
 test.describe('phone: later in the run', () => {
   test('a sign-out that the plugin reports sends the user back to "login"', async ({ page }) => {
     await seedUsuario(page, DELEGADO);
-    const user = pluginUser(`+549${DELEGADO}`);
-    const shell = await NativeShell.install(page, { answers: { [`${AUTH}.getCurrentUser`]: { data: { user } } } });
+    const shell = await NativeShell.install(page, { signedIn: pluginUser(`+549${DELEGADO}`) });
     await page.goto('/');
     await expect(page).toHaveURL(/\/home$/);
     await expect(page.locator('app-home ion-card').first()).toBeVisible();
@@ -260,11 +278,22 @@ test.describe('phone: later in the run', () => {
     await expect(enviarSms(page)).toBeVisible();
   });
 
-  test('the back button on the sign-in page exits the app', async ({ page }) => {
-    const shell = await openSignIn(page);
-    expect(await shell.pressBack()).toBe(true);
-    await shell.call('App', 'exitApp');
-  });
+  for (const [name, signedIn, route] of [
+    ['the sign-in page', false, 'login'],
+    ['the dashboard', true, 'home'],
+  ] as const) {
+    test(`the back button on ${name} exits the app`, async ({ page }) => {
+      if (signedIn) {
+        await seedUsuario(page, DELEGADO);
+      }
+      const shell = await NativeShell.install(page, { signedIn: signedIn ? pluginUser(`+549${DELEGADO}`) : null });
+      await page.goto('/');
+      await expect(page).toHaveURL(new RegExp(`/${route}$`));
+      expect(await shell.calls('App', 'exitApp')).toEqual([]);
+      expect(await shell.pressBack()).toBe(true);
+      await shell.call('App', 'exitApp');
+    });
+  }
 
   test('"Actualizar" of the update notice opens the store app at the app\'s page', async ({ page }) => {
     const shell = await NativeShell.install(page, { answers: { 'App.getInfo': { data: { version: '0.9.0' } } } });
