@@ -114,12 +114,12 @@ function pluginJs(headers: PluginHeader[]): string {
 
 /** What the fake native side offers the test inside the page. */
 interface FakeNative {
-  calls: PluginCall[];
+  calls(): PluginCall[];
   answer(pluginId: string, methodName: string, outcome: Outcome): void;
   reply(callbackId: string, outcome: Outcome): void;
   emit(pluginId: string, eventName: string, data: unknown): void;
   pressBack(): boolean;
-  opened: string[];
+  opened(): string[];
 }
 
 /**
@@ -231,9 +231,9 @@ function fakeNative(answers: Record<string, Outcome>, signedIn: unknown): void {
   };
 
   w.nativeShell = {
-    calls,
-    opened,
-    answer: (pluginId, methodName, outcome) => (answers[`${pluginId}.${methodName}`] = outcome),
+    calls: () => calls,
+    opened: () => opened,
+    answer: (pluginId, methodName, outcome) => void (answers[`${pluginId}.${methodName}`] = outcome),
     reply: (callbackId, outcome) => {
       const call = pending.get(callbackId);
       if (!call) {
@@ -289,7 +289,7 @@ export class NativeShell {
 
   /** The plugin calls of this load of the page, in order; of one plugin, or one method, when given. */
   async calls(pluginId?: string, methodName?: string): Promise<PluginCall[]> {
-    const all = await this.page.evaluate(() => (window as unknown as ShellWindow).nativeShell.calls);
+    const all = await this.inPage('calls');
     return all.filter((c) => (!pluginId || c.pluginId === pluginId) && (!methodName || c.methodName === methodName));
   }
 
@@ -305,39 +305,43 @@ export class NativeShell {
   }
 
   /** Answers a call that the shell left pending. */
-  async reply(call: PluginCall, outcome: Outcome): Promise<void> {
-    await this.page.evaluate(([id, o]) => (window as unknown as ShellWindow).nativeShell.reply(id, o), [
-      call.callbackId,
-      outcome,
-    ] as const);
+  reply(call: PluginCall, outcome: Outcome): Promise<void> {
+    return this.inPage('reply', call.callbackId, outcome);
   }
 
   /** Sets how later calls of the method are answered. */
-  async answer(pluginId: string, methodName: string, outcome: Outcome): Promise<void> {
-    await this.page.evaluate(([p, m, o]) => (window as unknown as ShellWindow).nativeShell.answer(p, m, o), [
-      pluginId,
-      methodName,
-      outcome,
-    ] as const);
+  answer(pluginId: string, methodName: string, outcome: Outcome): Promise<void> {
+    return this.inPage('answer', pluginId, methodName, outcome);
   }
 
   /** Sends a plugin event to its listeners, as the plugin's notifyListeners does. */
-  async emit(pluginId: string, eventName: string, data: unknown): Promise<void> {
-    await this.page.evaluate(([p, e, d]) => (window as unknown as ShellWindow).nativeShell.emit(p, e, d), [
-      pluginId,
-      eventName,
-      data,
-    ] as const);
+  emit(pluginId: string, eventName: string, data: unknown): Promise<void> {
+    return this.inPage('emit', pluginId, eventName, data);
   }
 
   /** One press of Android's back button; false when no listener took it and Android handled it alone. */
   pressBack(): Promise<boolean> {
-    return this.page.evaluate(() => (window as unknown as ShellWindow).nativeShell.pressBack());
+    return this.inPage('pressBack');
   }
 
   /** The addresses the app opened outside itself (handed to Android as view intents). */
   opened(): Promise<string[]> {
-    return this.page.evaluate(() => (window as unknown as ShellWindow).nativeShell.opened);
+    return this.inPage('opened');
+  }
+
+  /** Runs a method of the fake native side in the page. */
+  private async inPage<K extends keyof FakeNative>(
+    method: K,
+    ...args: Parameters<FakeNative[K]>
+  ): Promise<ReturnType<FakeNative[K]>> {
+    const result: unknown = await this.page.evaluate(
+      ([name, values]) => {
+        const shell = (window as unknown as ShellWindow).nativeShell;
+        return (shell[name] as (...v: unknown[]) => unknown)(...values);
+      },
+      [method, args as unknown[]] as const,
+    );
+    return result as ReturnType<FakeNative[K]>;
   }
 }
 
