@@ -2,7 +2,11 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 
 import { AppModule } from './app.module';
-import { PHONE_AUTH_PLUGIN, PhoneAuthPlugin } from './services/phone-auth/native-phone-auth.service';
+import {
+  PHONE_AUTH_PLUGIN,
+  PhoneAuthPlugin,
+  PhoneAuthPluginModule,
+} from './services/phone-auth/native-phone-auth.service';
 import { PhoneAuthService } from './services/phone-auth/phone-auth.service';
 import { FakeStorage, provideFakeStorage } from './testing/fake-storage';
 
@@ -27,7 +31,10 @@ describe('root module: the phone-number sign-in service', () => {
       providers: [
         provideHttpClientTesting(),
         provideFakeStorage(new FakeStorage()),
-        { provide: PHONE_AUTH_PLUGIN, useValue: async () => plugin },
+        {
+          provide: PHONE_AUTH_PLUGIN,
+          useValue: async (): Promise<PhoneAuthPluginModule> => ({ FirebaseAuthentication: plugin }),
+        },
       ],
     });
     return TestBed.inject(PhoneAuthService);

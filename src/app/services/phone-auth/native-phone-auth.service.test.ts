@@ -5,6 +5,7 @@ import {
   NativePhoneAuthService,
   PHONE_AUTH_PLUGIN,
   PhoneAuthPlugin,
+  PhoneAuthPluginModule,
   SMS_ANSWER_MARGIN_MS,
 } from './native-phone-auth.service';
 import { CODIGO_INCORRECTO, SMS_NO_ENVIADO, SMS_SIN_RESPUESTA } from '../messages';
@@ -24,7 +25,7 @@ class FakePlugin {
   });
   currentUser: () => Promise<{ user: User | null }> = async () => ({ user: null });
 
-  readonly plugin = {
+  private readonly methods = {
     signInWithPhoneNumber: (options: unknown) => (
       this.calls.push(['signInWithPhoneNumber', options]),
       this.smsRequest()
@@ -38,7 +39,18 @@ class FakePlugin {
       this.listeners.set(name, [...(this.listeners.get(name) ?? []), listener]);
       return { remove: async () => undefined };
     },
-  } as unknown as PhoneAuthPlugin;
+  };
+
+  /**
+   * As Capacitor's plugin object, every other property is a native method that the plugin lacks:
+   * `then` too, so a promise resolved with the plugin waits for ever.
+   */
+  readonly plugin = new Proxy(this.methods, {
+    get: (methods, name) =>
+      name in methods
+        ? methods[name as keyof typeof methods]
+        : () => Promise.reject(new Error(`"FirebaseAuthentication.${String(name)}()" is not implemented on android`)),
+  }) as unknown as PhoneAuthPlugin;
 
   emit(name: string, event: unknown): void {
     for (const listener of this.listeners.get(name) ?? []) {
@@ -66,11 +78,14 @@ function pluginUser(phoneNumber: string, uid = 'uid-1'): User {
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
-function setUp(load?: () => Promise<PhoneAuthPlugin>) {
+function setUp(load?: () => Promise<PhoneAuthPluginModule>) {
   const fake = new FakePlugin();
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   TestBed.configureTestingModule({
-    providers: [NativePhoneAuthService, { provide: PHONE_AUTH_PLUGIN, useValue: load ?? (async () => fake.plugin) }],
+    providers: [
+      NativePhoneAuthService,
+      { provide: PHONE_AUTH_PLUGIN, useValue: load ?? (async () => ({ FirebaseAuthentication: fake.plugin })) },
+    ],
   });
   return { fake, service: TestBed.inject(NativePhoneAuthService) };
 }
@@ -235,7 +250,7 @@ describe('native phone sign-in: failures are Spanish text', () => {
       if (++loads === 1) {
         throw new Error('Loading chunk failed');
       }
-      return fake.plugin;
+      return { FirebaseAuthentication: fake.plugin };
     });
     await expect(t.service.verifyPhoneNumber('+5492615550001', 60)).rejects.toThrow(
       PHONE_AUTH_FAILURE_TEXTS.sinConfiguracion,

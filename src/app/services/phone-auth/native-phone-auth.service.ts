@@ -18,12 +18,21 @@ export type PhoneAuthPlugin = Pick<
 >;
 
 /**
- * Loads the sign-in plugin. The default imports it on first use, so the browser's start-up bundle
- * never holds it; tests put a fake here and nothing native runs.
+ * The sign-in plugin inside its module. Capacitor's plugin object answers every property with a native
+ * method, `then` included, so a promise resolved with the plugin itself waits for ever on a method the
+ * plugin lacks: it is handed around inside its module, never as a promise's value.
  */
-export const PHONE_AUTH_PLUGIN = new InjectionToken<() => Promise<PhoneAuthPlugin>>('phone sign-in plugin', {
+export interface PhoneAuthPluginModule {
+  readonly FirebaseAuthentication: PhoneAuthPlugin;
+}
+
+/**
+ * Loads the sign-in plugin's module. The default imports it on first use, so the browser's start-up
+ * bundle never holds it; tests put a fake here and nothing native runs.
+ */
+export const PHONE_AUTH_PLUGIN = new InjectionToken<() => Promise<PhoneAuthPluginModule>>('phone sign-in plugin', {
   providedIn: 'root',
-  factory: () => async () => (await import('@capacitor-firebase/authentication')).FirebaseAuthentication,
+  factory: () => () => import('@capacitor-firebase/authentication'),
 });
 
 /**
@@ -47,7 +56,7 @@ interface SmsRequest {
 @Injectable()
 export class NativePhoneAuthService extends PhoneAuthService {
   private readonly loadPlugin = inject(PHONE_AUTH_PLUGIN);
-  private plugin: Promise<PhoneAuthPlugin> | undefined;
+  private plugin: Promise<PhoneAuthPluginModule> | undefined;
 
   /** The user last reported, null when signed out; undefined until the first report. */
   private readonly state = new BehaviorSubject<PhoneAuthUser | null | undefined>(undefined);
@@ -63,7 +72,7 @@ export class NativePhoneAuthService extends PhoneAuthService {
   async verifyPhoneNumber(phoneNumber: string, timeoutSeconds: number): Promise<string> {
     let plugin: PhoneAuthPlugin;
     try {
-      plugin = await this.ready();
+      plugin = (await this.ready()).FirebaseAuthentication;
     } catch (error) {
       throw this.failed('The sign-in plugin could not be loaded', error, 'sinConfiguracion');
     }
@@ -87,7 +96,7 @@ export class NativePhoneAuthService extends PhoneAuthService {
     }
     let user: User | null;
     try {
-      const plugin = await this.ready();
+      const plugin = (await this.ready()).FirebaseAuthentication;
       user = (await plugin.confirmVerificationCode({ verificationId, verificationCode: code })).user;
     } catch (error) {
       // Android may have read the SMS meanwhile and used the code itself.
@@ -119,7 +128,7 @@ export class NativePhoneAuthService extends PhoneAuthService {
     return this.selfSignIns.asObservable();
   }
 
-  private ready(): Promise<PhoneAuthPlugin> {
+  private ready(): Promise<PhoneAuthPluginModule> {
     this.plugin ??= this.load().catch((error: unknown) => {
       // The next use tries again.
       this.plugin = undefined;
@@ -128,8 +137,9 @@ export class NativePhoneAuthService extends PhoneAuthService {
     return this.plugin;
   }
 
-  private async load(): Promise<PhoneAuthPlugin> {
-    const plugin = await this.loadPlugin();
+  private async load(): Promise<PhoneAuthPluginModule> {
+    const loaded = await this.loadPlugin();
+    const plugin = loaded.FirebaseAuthentication;
     // Listeners first: the plugin keeps an event that came before any listener until one is added.
     await Promise.all([
       plugin.addListener('phoneCodeSent', (event) => this.codeSent(event.verificationId)),
@@ -137,12 +147,12 @@ export class NativePhoneAuthService extends PhoneAuthService {
       plugin.addListener('phoneVerificationCompleted', (event) => this.verifiedWithoutCode(event)),
       plugin.addListener('authStateChange', (change) => this.report(change.user ? plainUser(change.user) : null)),
     ]);
-    return plugin;
+    return loaded;
   }
 
   private async readCurrentUser(): Promise<void> {
     try {
-      const plugin = await this.ready();
+      const plugin = (await this.ready()).FirebaseAuthentication;
       const { user } = await plugin.getCurrentUser();
       // A change reported meanwhile is newer than this answer.
       if (this.state.value === undefined) {
