@@ -361,6 +361,24 @@ test.describe('the results form as a phone user meets it', () => {
     await expect(form.getByRole('heading', { level: 1 })).toHaveText('MESA 1405');
   });
 
+  test("the ballot's wait overlay leaves without a fade, and the page is given back to screen readers", async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const fades: boolean[] = [];
+      (window as unknown as { fades: boolean[] }).fades = fades;
+      document.addEventListener('ionLoadingWillDismiss', (e) =>
+        fades.push((e.target as unknown as { animated: boolean }).animated),
+      );
+    });
+    await seedUsuario(page, DELEGADO);
+    // Opened as soon as the table is there, while the list's own overlay may still be fading out.
+    const form = await openForm(page, '101', '1405');
+    expect(await page.evaluate(() => (window as unknown as { fades: boolean[] }).fades.at(-1))).toBe(false);
+    await expect(form.getByRole('button', { name: 'Guardar' })).toBeVisible();
+    await expect(form.getByRole('textbox', { name: 'ELENA MARQUÉS' })).toBeVisible();
+  });
+
   test("the keyboard's go key saves as the header button does", async ({ page, standin }) => {
     const alerts = collectDialogs(page);
     await seedUsuario(page, DELEGADO);

@@ -132,6 +132,8 @@ export class CargarMesaPage implements OnInit, OnDestroy {
     read: readListasReply,
     empty: emptyListasPorMesa(),
     failureTitle: DATOS_DE_MESA_NO_CARGADOS,
+    // No fade-out: the form takes input once its rows are painted, not 200 ms later.
+    overlay: { fadeOut: false },
     // The frame that draws the first screen runs this; the timer then fires once it is painted.
     loaded: () => requestAnimationFrame(() => setTimeout(() => this.filasBajoLaPantalla.set(true))),
   });

@@ -6,7 +6,7 @@ import { DATOS_DEL_TELEFONO_ILEGIBLES, REVISA_CONEXION } from '../services/messa
 import { StorageService } from '../services/storage.service';
 import { UsuarioApp, readCachedUsuario } from '../services/usuario-app';
 import { OneAtATime } from './one-at-a-time';
-import { WaitOverlayService } from './wait-overlay';
+import { WaitOverlayOptions, WaitOverlayService } from './wait-overlay';
 
 export interface ListLoadOptions<T> {
   /** The page's one request, made with the cached user record. */
@@ -19,6 +19,8 @@ export interface ListLoadOptions<T> {
   readonly failureTitle: string;
   /** Runs once a reply is in `value`, for what the page draws after it. */
   readonly loaded?: (value: T) => void;
+  /** How the wait overlay shows: with Ionic's fades unless told otherwise. */
+  readonly overlay?: WaitOverlayOptions;
 }
 
 /**
@@ -65,7 +67,7 @@ export class ListLoad<T> {
           if (usuario) {
             await this.ask(usuario);
           }
-        });
+        }, this.options.overlay);
       } catch (error) {
         this.failed(error, failureText(error, REVISA_CONEXION));
       }

@@ -23,6 +23,25 @@ describe('WaitOverlayService', () => {
     expect(log).toEqual(['overlay "Por favor espere..."', 'overlay shown', 'overlay closed']);
   });
 
+  it('without a fade-out it still fades in, and closes at once', async () => {
+    const steps: string[] = [];
+    const element = {
+      animated: true,
+      present: async () => void steps.push(`shown, fading: ${element.animated}`),
+      dismiss: async () => void steps.push(`closed, fading: ${element.animated}`),
+    };
+    TestBed.configureTestingModule({
+      providers: [
+        {
+          provide: LoadingController,
+          useValue: { create: async (options: object) => (steps.push(JSON.stringify(options)), element) },
+        },
+      ],
+    });
+    await TestBed.inject(WaitOverlayService).during(async () => undefined, { fadeOut: false });
+    expect(steps).toEqual(['{"message":"Por favor espere..."}', 'shown, fading: true', 'closed, fading: false']);
+  });
+
   it('an overlay that Ionic will not close is taken off the page all the same', async () => {
     const consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const element = document.body.appendChild(document.createElement('ion-loading'));

@@ -15,6 +15,12 @@ export interface WaitOverlay {
 export interface WaitOverlayOptions {
   /** Whether Ionic fades it in and out; without, it is up as it exists and gone as it is closed. */
   readonly animated?: boolean;
+  /**
+   * Whether Ionic fades it out; without, it is gone as it is closed. It still fades in: Ionic gives
+   * the page back to screen readers only when the last overlay closes, and the fade-in outlasts the
+   * fade-out of an overlay that the previous page is still closing.
+   */
+  readonly fadeOut?: boolean;
 }
 
 /** The one wait overlay, "Por favor espere...", as every page shows it while the backend answers. */
@@ -23,10 +29,10 @@ export class WaitOverlayService {
   private readonly loadingController = inject(LoadingController);
 
   /** Creates the overlay and starts showing it; resolves once it exists (`shown` says when it is up). */
-  async open(options: WaitOverlayOptions = {}): Promise<WaitOverlay> {
-    const element = await this.loadingController.create({ message: ESPERE, ...options });
+  async open({ fadeOut = true, ...ionic }: WaitOverlayOptions = {}): Promise<WaitOverlay> {
+    const element = await this.loadingController.create({ message: ESPERE, ...ionic });
     const shown = element.present().catch((error: unknown) => console.error('The wait overlay did not show:', error));
-    return { shown, close: () => closeOverlay(element) };
+    return { shown, close: () => closeOverlay(element, fadeOut) };
   }
 
   /** Shows the overlay; resolves once it is on screen. */
@@ -37,8 +43,8 @@ export class WaitOverlayService {
   }
 
   /** Runs the work once the overlay is on screen, and closes it whatever the work does. */
-  async during<T>(work: () => Promise<T>): Promise<T> {
-    const overlay = await this.show();
+  async during<T>(work: () => Promise<T>, options: WaitOverlayOptions = {}): Promise<T> {
+    const overlay = await this.show(options);
     try {
       return await work();
     } finally {
@@ -48,7 +54,11 @@ export class WaitOverlayService {
 }
 
 /** A close that Ionic refuses still takes the overlay off the page: nothing may stay over it. */
-async function closeOverlay(element: HTMLIonLoadingElement): Promise<void> {
+async function closeOverlay(element: HTMLIonLoadingElement, fadeOut: boolean): Promise<void> {
+  if (!fadeOut) {
+    // Ionic reads it as the overlay closes.
+    element.animated = false;
+  }
   try {
     await element.dismiss();
   } catch (error) {
