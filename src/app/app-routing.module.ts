@@ -7,7 +7,10 @@ import {
   Routes,
   provideRouter,
   withNavigationErrorHandler,
+  withPreloading,
 } from '@angular/router';
+
+import { PagePreloader } from './shared/page-preloader';
 
 export const routes: Routes = [
   { path: '', redirectTo: 'blank', pathMatch: 'full' },
@@ -107,7 +110,7 @@ function redirectUnmatched(error: NavigationError): RedirectCommand | undefined 
 
 @NgModule({
   imports: [RouterModule],
-  providers: [provideRouter(routes, withNavigationErrorHandler(redirectUnmatched))],
+  providers: [provideRouter(routes, withNavigationErrorHandler(redirectUnmatched), withPreloading(PagePreloader))],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

@@ -1,5 +1,5 @@
-import { Component, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { Component, Injector, inject } from '@angular/core';
+import type { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { firstValueFrom } from 'rxjs';
@@ -12,6 +12,7 @@ import { StorePageService } from '../services/device/store-page.service';
 import { SignInWatchService } from '../services/sign-in-watch.service';
 import { StorageService, isPresent } from '../services/storage.service';
 import { ESPERE } from '../shared/avisos';
+import { PagePreloader } from '../shared/page-preloader';
 import { isVersionAccepted } from './app-version';
 
 /** Start gate: checks the installed version, then resumes the stored sign-in. */
@@ -27,7 +28,8 @@ export class BlankPage {
   private readonly storePage = inject(StorePageService);
   private readonly appVersion = inject(AppVersionService);
   private readonly alvirenoApiService = inject(AlvirenoApiService);
-  private readonly alertController = inject(AlertController);
+  private readonly injector = inject(Injector);
+  private readonly pagePreloader = inject(PagePreloader);
   private readonly loadingController = inject(LoadingController);
   private readonly storage = inject(StorageService);
 
@@ -53,7 +55,9 @@ export class BlankPage {
 
   /** Shows the blocking update notice; its only button opens the store page. */
   async mostrarAvisoActualizar(): Promise<void> {
-    const alert = await this.alertController.create({
+    const alert = await (
+      await this.alertController()
+    ).create({
       header: 'Actualizar App',
       message: 'Hay una nueva versión de la aplicación, es necesario actualizar.',
       backdropDismiss: false,
@@ -71,6 +75,12 @@ export class BlankPage {
       userInfo: handled(this.storage.get('userInfo')),
       loginManual: handled(this.storage.get('loginManual')),
     };
+    // The page it most likely goes to loads while the version request runs.
+    void Promise.all([signInReads.userInfo, signInReads.loginManual]).then(
+      ([userInfo, loginManual]) =>
+        this.pagePreloader.preloadPage(isPresent(userInfo) || isPresent(loginManual) ? 'home' : 'login'),
+      () => undefined,
+    );
     let reply: unknown;
     let installed: unknown;
     let answered = false;
@@ -121,13 +131,21 @@ export class BlankPage {
   }
 
   private async offerRetry(failure: unknown): Promise<void> {
-    const alert = await this.alertController.create({
+    const alert = await (
+      await this.alertController()
+    ).create({
       header: 'No se pudo comprobar la versión de la app',
       message: failureText(failure, 'Revisá tu conexión e intentá de nuevo.'),
       backdropDismiss: false,
       buttons: [{ text: 'Reintentar', handler: () => void this.checkVersion() }],
     });
     await alert.present();
+  }
+
+  /** Ionic's alert, loaded only when a notice or a failure must show. */
+  private async alertController(): Promise<AlertController> {
+    const { AlertController } = await import('@ionic/angular/alert-controller');
+    return this.injector.get(AlertController);
   }
 
   private openStorePage(): void {
