@@ -7,10 +7,7 @@ import {
   Routes,
   provideRouter,
   withNavigationErrorHandler,
-  withPreloading,
 } from '@angular/router';
-
-import { PagePreloader } from './shared/page-preloader';
 
 export const routes: Routes = [
   { path: '', redirectTo: 'blank', pathMatch: 'full' },
@@ -110,7 +107,7 @@ function redirectUnmatched(error: NavigationError): RedirectCommand | undefined 
 
 @NgModule({
   imports: [RouterModule],
-  providers: [provideRouter(routes, withNavigationErrorHandler(redirectUnmatched), withPreloading(PagePreloader))],
+  providers: [provideRouter(routes, withNavigationErrorHandler(redirectUnmatched))],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

@@ -6,7 +6,6 @@ import { AlvirenoApiService } from '../services/alvireno-api.service';
 import { AppVersionService } from '../services/device/app-version.service';
 import { StorePageService } from '../services/device/store-page.service';
 import { SignInWatchService } from '../services/sign-in-watch.service';
-import { PagePreloader } from '../shared/page-preloader';
 import { FakeOverlays } from '../testing/fake-overlays';
 import { FakeStorage, provideFakeStorage } from '../testing/fake-storage';
 import { BlankPage } from './blank.page';
@@ -22,7 +21,6 @@ function start(
 ) {
   const overlays = new FakeOverlays();
   const events = overlays.log;
-  const preloaded: string[] = [];
   TestBed.configureTestingModule({
     providers: [
       { provide: NavController, useValue: { navigateRoot: async (url: string) => events.push(`root ${url}`) } },
@@ -33,13 +31,12 @@ function start(
         provide: AlvirenoApiService,
         useValue: { getAppVersion: () => (versionReplies.shift() ?? (() => of(null)))() },
       },
-      { provide: PagePreloader, useValue: { preloadPage: (path: string) => preloaded.push(path) } },
       provideFakeStorage(storage),
       ...overlays.providers(),
     ],
   });
   TestBed.runInInjectionContext(() => new BlankPage());
-  return { events, alerts: overlays.alerts, preloaded };
+  return { events, alerts: overlays.alerts };
 }
 
 describe('start gate', () => {
@@ -100,17 +97,6 @@ describe('start gate', () => {
     reply.complete();
     await settle();
     expect(t.events).toEqual([...WAIT, 'root home']);
-  });
-
-  it.each([
-    ['a stored SMS sign-in', { userInfo: { phoneNumber: '+5492615550001' } }, 'home'],
-    ['a stored manual sign-in', { loginManual: true }, 'home'],
-    ['no stored sign-in', {}, 'login'],
-  ])('with %s, loads the page it will most likely go to while the version request runs', async (_, stored, page) => {
-    const t = start([() => new Subject<unknown>()], async () => '1.0.0', new FakeStorage(stored));
-    await settle();
-    expect(t.preloaded).toEqual([page]);
-    expect(t.events).toEqual(WAIT.slice(0, 2));
   });
 
   it('a store that cannot be read does not hold up the update notice', async () => {

@@ -12,7 +12,6 @@ import { StorePageService } from '../services/device/store-page.service';
 import { SignInWatchService } from '../services/sign-in-watch.service';
 import { StorageService, isPresent } from '../services/storage.service';
 import { ESPERE } from '../shared/avisos';
-import { PagePreloader } from '../shared/page-preloader';
 import { isVersionAccepted } from './app-version';
 
 /** Start gate: checks the installed version, then resumes the stored sign-in. */
@@ -29,7 +28,6 @@ export class BlankPage {
   private readonly appVersion = inject(AppVersionService);
   private readonly alvirenoApiService = inject(AlvirenoApiService);
   private readonly injector = inject(Injector);
-  private readonly pagePreloader = inject(PagePreloader);
   private readonly loadingController = inject(LoadingController);
   private readonly storage = inject(StorageService);
 
@@ -55,9 +53,8 @@ export class BlankPage {
 
   /** Shows the blocking update notice; its only button opens the store page. */
   async mostrarAvisoActualizar(): Promise<void> {
-    const alert = await (
-      await this.alertController()
-    ).create({
+    const alerts = await this.alertController();
+    const alert = await alerts.create({
       header: 'Actualizar App',
       message: 'Hay una nueva versión de la aplicación, es necesario actualizar.',
       backdropDismiss: false,
@@ -75,12 +72,6 @@ export class BlankPage {
       userInfo: handled(this.storage.get('userInfo')),
       loginManual: handled(this.storage.get('loginManual')),
     };
-    // The page it most likely goes to loads while the version request runs.
-    void Promise.all([signInReads.userInfo, signInReads.loginManual]).then(
-      ([userInfo, loginManual]) =>
-        this.pagePreloader.preloadPage(isPresent(userInfo) || isPresent(loginManual) ? 'home' : 'login'),
-      () => undefined,
-    );
     let reply: unknown;
     let installed: unknown;
     let answered = false;
@@ -131,9 +122,8 @@ export class BlankPage {
   }
 
   private async offerRetry(failure: unknown): Promise<void> {
-    const alert = await (
-      await this.alertController()
-    ).create({
+    const alerts = await this.alertController();
+    const alert = await alerts.create({
       header: 'No se pudo comprobar la versión de la app',
       message: failureText(failure, 'Revisá tu conexión e intentá de nuevo.'),
       backdropDismiss: false,
