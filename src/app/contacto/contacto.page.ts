@@ -1,12 +1,11 @@
 import { Component } from '@angular/core';
 import { addIcons } from 'ionicons/components';
-import { browsers, locate, time } from 'ionicons/icons';
+import { browsers, call, locate, mail, time } from 'ionicons/icons';
 
 import { DATOS_CONTACTO } from './datos-contacto';
 
-// "home" is the side menu's icon, "call" and "mail" the sign-in page's: the same files, so the
-// registrations agree.
-addIcons({ home: 'svg/home.svg', call: 'svg/call.svg', mail: 'svg/mail.svg', time, browsers, locate });
+// "home" is the side menu's icon already; the same file, so the two registrations agree.
+addIcons({ home: 'svg/home.svg', call, time, mail, browsers, locate });
 
 /** One contact item: plain text, or a link whose text and target are given apart. */
 interface ItemContacto {

@@ -3,6 +3,7 @@ import { NonNullableFormBuilder } from '@angular/forms';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons/components';
+import { call, logIn, mail } from 'ionicons/icons';
 import { Subscription, firstValueFrom } from 'rxjs';
 
 import { AlvirenoApiService } from '../services/alvireno-api.service';
@@ -15,9 +16,7 @@ import { SignInWatchService } from '../services/sign-in-watch.service';
 import { StorageService, isPresent } from '../services/storage.service';
 import { CodigoForm, NumeroForm, createCodigoForm, createNumeroForm, manualCodeText, smsCodeText } from './login-forms';
 
-// From their files, not from 'ionicons/icons': that one module holds the icons of every page,
-// and the first page a user sees would load them all.
-addIcons({ call: 'svg/call.svg', mail: 'svg/mail.svg', 'log-in': 'svg/log-in.svg' });
+addIcons({ call, mail, 'log-in': logIn });
 
 const CODIGO_INCORRECTO = 'Código incorrecto';
 const SIN_NUMERO = 'Tenes que ingresar tu número de celular para solicitar el código';
