@@ -4,6 +4,8 @@ import { NavigationEnd, Router } from '@angular/router';
 import { AppPage } from '../app-pages';
 import { SideMenuContentComponent } from './side-menu-content.component';
 
+const START_GATE_URL = '/blank';
+
 /**
  * Holds the side menu's content back until the first page after the start gate is shown: on a
  * phone the menu stays hidden until it is opened, so its elements and icons need not delay that
@@ -38,7 +40,7 @@ export class SideMenuComponent {
 
   constructor() {
     const subscription = inject(Router).events.subscribe((event) => {
-      if (event instanceof NavigationEnd && !event.urlAfterRedirects.startsWith('/blank')) {
+      if (event instanceof NavigationEnd && event.urlAfterRedirects !== START_GATE_URL) {
         subscription.unsubscribe();
         whenIdle(() => this.wanted.set(true));
       }
@@ -53,6 +55,7 @@ export class SideMenuComponent {
   }
 }
 
+/** Once the page has drawn and the phone is idle, or after 2 s; a moment later where there is no idle callback. */
 function whenIdle(run: () => void): void {
   if (typeof requestIdleCallback === 'function') {
     requestIdleCallback(run, { timeout: 2000 });
