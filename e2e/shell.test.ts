@@ -127,7 +127,7 @@ test.describe('app shell', () => {
     await page.goto('/cargar-mesa/12/7');
     await expect(page.locator('app-cargar-mesa')).toBeAttached();
     await openDashboard(page, '2615550001');
-    // "calculator" is registered by no one: it comes from svg/calculator.svg.
+    // "calculator" comes from svg/calculator.svg, registered by the dashboard and the menu alike.
     const icon = page.locator('app-home ion-card.task-card ion-icon[name=calculator]').first();
     await expect
       .poll(() => icon.evaluate((el) => el.shadowRoot?.querySelector('svg path, svg circle') !== null))

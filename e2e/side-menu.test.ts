@@ -36,6 +36,18 @@ test.describe('side menu', () => {
     expect(consoleMessages.filter((m) => /\[Ionic (Error|Warning)\]/.test(m))).toEqual([]);
   });
 
+  test('beside the pages on a wide screen, it shows its entries while the start gate still waits', async ({
+    page,
+    standin,
+  }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await standin.fail('CommonUtils/AppVersion', 'slow', { delayMs: 10_000 });
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/blank$/);
+    await expect(menuEntries(page)).toHaveText(['Inicio', 'Consulta Padrón']);
+    await expect(menuEntries(page).first()).toBeInViewport();
+  });
+
   test('without a stored photo it asks the backend once and keeps the reply', async ({ page, standin }) => {
     await openDashboard(page, '2615550003');
     await expect(page.locator('ion-menu ion-avatar img')).toHaveAttribute('src', SEED_FOTO);

@@ -8,13 +8,8 @@ import { SplashScreenService } from './services/device/splash-screen.service';
 import { StatusBarService } from './services/device/status-bar.service';
 import { EventsService } from './services/events.service';
 import { ALMACENAMIENTO_NO_DISPONIBLE } from './services/messages';
-import { defineShellElements } from './shell-elements';
-import { registerShellIcons } from './shell-icons';
 import { StorageService, isPresent } from './services/storage.service';
 import { UsuarioApp } from './services/usuario-app';
-
-registerShellIcons();
-defineShellElements();
 
 @Component({
   selector: 'app-root',

@@ -1,5 +1,5 @@
-import { Component, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { Component, Injector, inject } from '@angular/core';
+import type { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { firstValueFrom } from 'rxjs';
 
@@ -27,7 +27,7 @@ export class BlankPage {
   private readonly storePage = inject(StorePageService);
   private readonly appVersion = inject(AppVersionService);
   private readonly alvirenoApiService = inject(AlvirenoApiService);
-  private readonly alertController = inject(AlertController);
+  private readonly injector = inject(Injector);
   private readonly waitOverlay = inject(WaitOverlayService);
   private readonly storage = inject(StorageService);
 
@@ -52,7 +52,8 @@ export class BlankPage {
 
   /** Shows the blocking update notice; its only button opens the store page. */
   async mostrarAvisoActualizar(): Promise<void> {
-    const alert = await this.alertController.create({
+    const alerts = await this.alertController();
+    const alert = await alerts.create({
       header: 'Actualizar App',
       message: 'Hay una nueva versión de la aplicación, es necesario actualizar.',
       backdropDismiss: false,
@@ -115,13 +116,20 @@ export class BlankPage {
   }
 
   private async offerRetry(failure: unknown): Promise<void> {
-    const alert = await this.alertController.create({
+    const alerts = await this.alertController();
+    const alert = await alerts.create({
       header: VERSION_NO_COMPROBADA,
       message: failureText(failure, REVISA_CONEXION),
       backdropDismiss: false,
       buttons: [{ text: 'Reintentar', handler: () => void this.checkVersion() }],
     });
     await alert.present();
+  }
+
+  /** Ionic's alert, loaded only when a notice or a failure must show. */
+  private async alertController(): Promise<AlertController> {
+    const { AlertController } = await import('@ionic/angular/alert-controller');
+    return this.injector.get(AlertController);
   }
 
   private openStorePage(): void {

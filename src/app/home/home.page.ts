@@ -1,5 +1,6 @@
 import { Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons/components';
 import { Subscription, firstValueFrom } from 'rxjs';
 
 import { AlvirenoApiService } from '../services/alvireno-api.service';
@@ -12,7 +13,8 @@ import { StorageService, isPresent } from '../services/storage.service';
 import { UsuarioApp, isUsuarioApp } from '../services/usuario-app';
 import { DashboardCard, DashboardState, EMPTY_DASHBOARD, applyUsuario, visibleCards } from './dashboard-cards';
 
-// The cards' icons (calculator, search) are the side menu's, registered once by the shell.
+// The cards' icons, from the same files as the side menu's, so the two registrations agree.
+addIcons({ calculator: 'svg/calculator.svg', search: 'svg/search.svg' });
 
 /** What the fetch of the user record gave. */
 type FetchOutcome = { readonly usuario: UsuarioApp } | { readonly usuario: null } | 'failed';
