@@ -61,6 +61,8 @@ async function timeLoad(browser: Browser, target: Target): Promise<number> {
   const server = target.server();
   const context = await browser.newContext({ ...devices['Pixel 7'], baseURL: server.url });
   try {
+    // A phone's web view never asks for the page's icon; desktop Chromium fetches and decodes it on every load.
+    await context.route(/\/(favicon\.ico|assets\/icon\/favicon\.png)$/, (route) => route.abort());
     const page = await context.newPage();
     if (target.store) {
       await page.goto('/__standin/store.html');
