@@ -58,8 +58,6 @@ export class CargarVotantesPage {
   /** The count field: untouched until typed in. */
   readonly totalVotantesNuevo = signal<CampoVotantes>(INTACTO);
   private readonly guardado = saveFlow('The turnout count could not be saved');
-  /** Whether a save is under way; another tap or Enter meanwhile starts nothing. */
-  readonly guardando = this.guardado.saving;
 
   constructor() {
     const params = inject(ActivatedRoute).snapshot.paramMap;

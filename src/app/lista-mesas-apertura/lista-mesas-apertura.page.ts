@@ -31,8 +31,6 @@ export class ListaMesasAperturaPage implements OnInit {
   /** The user's own school's tables as the last reply gave them; the school is kept for every reload. */
   readonly mesas = mesasDeEscuelaLoad();
   private readonly apertura = saveFlow('The table opening could not be sent');
-  /** Whether an opening is under way, until the reload after it has answered; another tap meanwhile sends nothing. */
-  readonly abriendo = this.apertura.saving;
 
   ngOnInit(): void {
     void this.mesas.load();
