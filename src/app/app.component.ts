@@ -82,9 +82,7 @@ export class AppComponent implements RoleMenus {
       return;
     }
     this.foto.set(foto);
-    this.storage.set('foto', foto).catch((error: unknown) => {
-      console.error('The photo could not be stored:', error);
-    });
+    this.storage.write('foto', foto);
   }
 
   /** Once the platform is ready: shows the status bar, then hides the splash screen. */

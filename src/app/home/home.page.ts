@@ -101,9 +101,7 @@ export class HomePage implements OnInit, OnDestroy {
       return;
     }
     this.sinActualizar.set(null);
-    this.storage.set(celular, outcome.usuario).catch((error: unknown) => {
-      console.error('The user record could not be cached:', error);
-    });
+    this.storage.write(celular, outcome.usuario);
     if (outcome.usuario === null) {
       this.sinUsuario.set(true);
       return;

@@ -138,14 +138,14 @@ export class LoginPage implements OnInit {
       }
       this.signedIn = { verificationId, user };
     }
-    this.write('userInfo', user);
+    this.storage.write('userInfo', user);
     const phoneNumber: unknown = user.phoneNumber;
     if (!isPresent(phoneNumber) || phoneNumber === '') {
       window.alert(CODIGO_INCORRECTO);
       return;
     }
     const celular = deriveNationalNumber(phoneNumber);
-    this.write('celular', celular);
+    this.storage.write('celular', celular);
     let usuario: unknown;
     try {
       usuario = await firstValueFrom(this.alvirenoApiService.getUsuarioApp(celular));
@@ -217,13 +217,8 @@ export class LoginPage implements OnInit {
       window.alert(CODIGO_INCORRECTO);
       return;
     }
-    this.write('celular', numero);
-    this.write('loginManual', true);
+    this.storage.write('celular', numero);
+    this.storage.write('loginManual', true);
     void this.navCtrl.navigateRoot('home');
-  }
-
-  // Not awaited: the store applies operations in order, so the next page reads these.
-  private write(key: string, value: unknown): void {
-    this.storage.set(key, value).catch((error: unknown) => console.error('Store write failed:', error));
   }
 }

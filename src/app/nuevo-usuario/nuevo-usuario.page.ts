@@ -111,8 +111,8 @@ export class NuevoUsuarioPage {
         const registro = buildRegistroUsuario(celular, datos, foto, environment.registrationPassword);
         await this.alvirenoApiService.postUsuarioApp(registro);
         // Not awaited: the store applies them in order, before anything the dashboard reads.
-        void this.storage.set(celular, registroGuardado(registro));
-        void this.storage.set('foto', registro.Foto);
+        this.storage.write(celular, registroGuardado(registro));
+        this.storage.write('foto', registro.Foto);
         return 'guardado';
       },
       saved: (resultado) => {
@@ -153,7 +153,7 @@ export class NuevoUsuarioPage {
       }
       const celular = deriveNationalNumber(phoneNumber);
       this.celular = celular;
-      void this.storage.set('celular', celular);
+      this.storage.write('celular', celular);
       if (isPresent(await this.storage.get(celular))) {
         void this.navController.navigateRoot('/home');
       }

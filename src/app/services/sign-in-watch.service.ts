@@ -80,7 +80,7 @@ export class SignInWatchService {
       return;
     }
     if (isPresent(entry)) {
-      this.storage.set('celular', celular).catch((error: unknown) => console.error('Store write failed:', error));
+      this.storage.write('celular', celular);
       void this.navCtrl.navigateRoot('home');
     } else {
       void this.navCtrl.navigateRoot('nuevo-usuario');

@@ -209,6 +209,19 @@ describe('StorageService', () => {
     await expect(storage.get('celular')).rejects.toThrow(ALMACENAMIENTO_NO_DISPONIBLE);
     expect(storage.openFailure()).toContain('indexeddb');
   });
+
+  it('a write not waited for takes effect in order, and one that fails is logged, never left unhandled', async () => {
+    const { storage } = setUp();
+    storage.write('celular', '2615550004');
+    expect(await storage.get('celular')).toBe('2615550004');
+
+    const consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    TestBed.resetTestingModule();
+    const broken = setUp(undefined, ['indexeddb']).storage;
+    broken.write('celular', '2615550005');
+    await vi.waitFor(() => expect(consoleError).toHaveBeenCalledWith('Store write failed:', expect.any(Error)));
+    consoleError.mockRestore();
+  });
 });
 
 describe('isPresent', () => {

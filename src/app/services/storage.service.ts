@@ -110,6 +110,14 @@ export class StorageService {
     await this.send((id) => ({ id, op: 'set', key: storeKeyText(key), json }));
   }
 
+  /**
+   * Writes without waiting: operations take effect in the order issued, so a later read sees it. A
+   * failed write goes to the console; when the store cannot be used the banner already says so.
+   */
+  write(key: StoreKey, value: unknown): void {
+    this.set(key, value).catch((error: unknown) => console.error('Store write failed:', error));
+  }
+
   private send(build: (id: number) => StoreRequest): Promise<string | undefined> {
     if (this.failure !== undefined || !this.port) {
       return Promise.reject(new Error(ALMACENAMIENTO_NO_DISPONIBLE));

@@ -40,6 +40,10 @@ export class FakeStorage {
     this.entries.set(storeKeyText(key), value);
   }
 
+  write(key: StoreKey, value: unknown): void {
+    void this.set(key, value);
+  }
+
   private record(call: StoreCall): void {
     this.calls.push(call);
     this.onCall?.(call);
