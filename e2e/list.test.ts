@@ -53,6 +53,8 @@ test.describe('sample list page', () => {
   test('a tap on a row changes nothing', async ({ page, standin }) => {
     void standin;
     await page.goto('/list');
+    // The icons are read once every row is drawn, or the comparison below proves nothing.
+    await expect(rows(page)).toHaveCount(10);
     const before = await shownIcons(page);
     await rows(page).nth(3).click();
     await page.waitForTimeout(300);

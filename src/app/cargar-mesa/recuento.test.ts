@@ -1,6 +1,6 @@
 import { CuentaEscrita, ListasPorMesaResult } from './listas-por-mesa';
 import { noEsEntera, noEsNumero } from '../services/messages';
-import { VALIDA, Validacion, invalida } from '../services/validacion';
+import { Validacion } from '../services/validacion';
 import { Cuenta, Lectura, Totales, cuentaAEnviar, leerCuenta, llenarRecuento, validarRecuento } from './recuento';
 
 // The checks' texts as the screens must show them, written out: a text emptied by mistake fails here.
@@ -12,7 +12,8 @@ const superaVotantes = (categoria: string) =>
   `La cantidad de votos de la categoría ${categoria} supera los cantidad de votantes ingresados`;
 /** A row whose counts may be sent. */
 const PASA = '';
-const esperada = (mensaje: string): Validacion => (mensaje === PASA ? VALIDA : invalida(mensaje));
+// Written out, not through the module's own constructors: a check whose failure reads valid fails here.
+const esperada = (mensaje: string): Validacion => (mensaje === PASA ? { valida: true } : { valida: false, mensaje });
 
 /** A small table: roll 100, governor entries of two parties, one list each with mayor and deputies. */
 function mesa(
@@ -211,7 +212,7 @@ describe('validarRecuento', () => {
         },
       ],
     };
-    expect(validarRecuento(result, { totalVotantes: 9 })).toEqual(VALIDA);
+    expect(validarRecuento(result, { totalVotantes: 9 })).toEqual({ valida: true });
   });
 
   it.each<[string, ListasPorMesaResult]>([
@@ -219,12 +220,15 @@ describe('validarRecuento', () => {
     ['no governor entries nor lists', { CantidadVotantesAsignados: 100, categorias: [] }],
     ['lists without candidates', { ...mesa(), Listas: [{ ListaID: 1 }] }],
   ])('fails with a message rather than throwing for %s', (_, result) => {
-    expect(validarRecuento(result, { totalVotantesNuevo: 15 })).toEqual(invalida(COMPLETAR_CANDIDATOS));
+    expect(validarRecuento(result, { totalVotantesNuevo: 15 })).toEqual({
+      valida: false,
+      mensaje: COMPLETAR_CANDIDATOS,
+    });
   });
 
   it('names a category the reply lacks by the empty text', () => {
     const result = { ...mesa({ int: [20, 0] }), categorias: [{ Nombre: 'GOBERNADOR' }, { Nombre: 'DIPUTADOS' }] };
-    expect(validarRecuento(result, { totalVotantesNuevo: 15 })).toEqual(invalida(superaVotantes('')));
+    expect(validarRecuento(result, { totalVotantesNuevo: 15 })).toEqual({ valida: false, mensaje: superaVotantes('') });
   });
 });
 

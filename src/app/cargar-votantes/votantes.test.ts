@@ -1,4 +1,4 @@
-import { VALIDA, Validacion, invalida } from '../services/validacion';
+import { Validacion } from '../services/validacion';
 import {
   CampoVotantes,
   CantidadDeVotantesResult,
@@ -14,7 +14,8 @@ const MAYOR_AL_PADRON = 'La cantidad de votantes ingresada es mayor a los asigna
 const MAYOR_A_CERO = 'La cantidad de votantes ingresada debe ser mayor a cero';
 const NO_ES_NUMERO = 'El campo "Total que votaron" no tiene un número válido. Escribí solo cifras.';
 const PASA = '';
-const esperada = (mensaje: string): Validacion => (mensaje === PASA ? VALIDA : invalida(mensaje));
+// Written out, not through the module's own constructors: a check whose failure reads valid fails here.
+const esperada = (mensaje: string): Validacion => (mensaje === PASA ? { valida: true } : { valida: false, mensaje });
 
 const typed = (valor: number): CampoVotantes => ({ estado: 'numero', valor });
 const VACIO: CampoVotantes = { estado: 'vacio' };
