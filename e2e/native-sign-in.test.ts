@@ -171,6 +171,15 @@ test.describe('phone: SMS sign-in', () => {
       NUMERO_RECHAZADO,
     ],
     [
+      // iOS's text for a project without its APNs set-up speaks of the phone number, but refuses none.
+      'the push set-up missing in the iOS project',
+      {
+        event:
+          "There seems to be a problem with your project's Firebase phone number authentication set-up, please make sure to follow the instructions found at https://firebase.google.com/docs/auth/ios/phone-auth",
+      },
+      SMS_NO_DISPONIBLE,
+    ],
+    [
       'no configuration file in the phone project',
       { refused: { message: 'Default FirebaseApp is not initialized in this process ar.org.alvireno.app.' } },
       SMS_NO_DISPONIBLE,
