@@ -75,7 +75,11 @@ export class LoginPage implements OnInit {
     this.onVerificationForm = createCodigoForm(this.formBuilder);
     this.onVerificationManualForm = createCodigoForm(this.formBuilder);
     const selfSignIns = this.phoneAuth.signedInWithoutCode().subscribe((user) => this.signedInWithoutCode(user));
-    this.destroyRef.onDestroy(() => selfSignIns.unsubscribe());
+    const lateCodes = this.phoneAuth.lateCodes().subscribe((verificationId) => this.codeSentLate(verificationId));
+    this.destroyRef.onDestroy(() => {
+      selfSignIns.unsubscribe();
+      lateCodes.unsubscribe();
+    });
   }
 
   ionViewDidEnter(): void {
@@ -162,9 +166,32 @@ export class LoginPage implements OnInit {
    * by itself, as the service answers it with this user.
    */
   private signedInWithoutCode(user: PhoneAuthUser): void {
+    this.claimSignIn();
     this.selfVerifiedUser = user;
     this.verificadoSinCodigo.set(true);
     void this.verify();
+  }
+
+  /**
+   * The code of an SMS request that had failed for want of an answer is on its way after all: the
+   * SMS-code form is shown for it as for an answer in time, unless a newer request runs.
+   */
+  private codeSentLate(verificationId: string): void {
+    if (this.enviandoSms.running()) {
+      return;
+    }
+    this.claimSignIn();
+    this.verificationId = verificationId;
+    this.mostrarLoginForm.set(false);
+    this.mostrarVerificationForm.set(true);
+  }
+
+  /**
+   * A step of this page's sign-in that the service reported after the page's request had ended: the
+   * start gate's watch leaves the signed-in report that follows to this page, as for an answer in time.
+   */
+  private claimSignIn(): void {
+    void this.signInWatch.ownSignIn(async () => undefined);
   }
 
   /** Asks the backend to issue a code that the staff pass on to the user. */
