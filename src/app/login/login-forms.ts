@@ -7,24 +7,38 @@ export const numeroCelularValidators: ValidatorFn[] = [
   Validators.max(9999999999),
 ];
 
-/** A sign-in code: a value from 9999 to 999999 (leading zeros never reach the number). */
-export const codigoValidators: ValidatorFn[] = [Validators.required, Validators.min(9999), Validators.max(999999)];
+/**
+ * The SMS code as typed, zeros in front kept: six digits, or five, which get back the "0" they
+ * lost. The provider's codes are six digits, and one in ten begins with a zero.
+ */
+export const codigoSmsValidators: ValidatorFn[] = [Validators.required, Validators.pattern(/^\d{5,6}$/)];
+
+/** The manual code, which the backend issues and checks: a value from 9999 to 999999 (leading zeros never reach the number). */
+export const codigoManualValidators: ValidatorFn[] = [
+  Validators.required,
+  Validators.min(9999),
+  Validators.max(999999),
+];
 
 export type NumeroForm = FormGroup<{ numeroCelular: FormControl<number | null> }>;
-export type CodigoForm = FormGroup<{ codigoSMS: FormControl<number | null> }>;
+export type CodigoSmsForm = FormGroup<{ codigoSMS: FormControl<string | null> }>;
+export type CodigoManualForm = FormGroup<{ codigoSMS: FormControl<number | null> }>;
 
 export function createNumeroForm(fb: NonNullableFormBuilder): NumeroForm {
   return fb.group({ numeroCelular: new FormControl<number | null>(null, numeroCelularValidators) });
 }
 
-export function createCodigoForm(fb: NonNullableFormBuilder): CodigoForm {
-  return fb.group({ codigoSMS: new FormControl<number | null>(null, codigoValidators) });
+export function createCodigoSmsForm(fb: NonNullableFormBuilder): CodigoSmsForm {
+  return fb.group({ codigoSMS: new FormControl<string | null>(null, codigoSmsValidators) });
 }
 
-/** The SMS code as sent: a five-character code lost its leading zero in the numeric input, so it gets it back. */
-export function smsCodeText(codigo: number): string {
-  const text = String(codigo);
-  return text.length === 5 ? '0' + text : text;
+export function createCodigoManualForm(fb: NonNullableFormBuilder): CodigoManualForm {
+  return fb.group({ codigoSMS: new FormControl<number | null>(null, codigoManualValidators) });
+}
+
+/** The SMS code as sent: as typed, but a five-character code gets its leading "0" back. */
+export function smsCodeText(codigo: string): string {
+  return codigo.length === 5 ? '0' + codigo : codigo;
 }
 
 /** The manual code as sent: its decimal text, unchanged. */

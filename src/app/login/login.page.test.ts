@@ -85,7 +85,7 @@ describe('LoginPage', () => {
     const t = createPage({ uid: 'u' });
     t.page.onLoginForm.setValue({ numeroCelular: 2615550001 });
     await t.page.signIn();
-    t.page.onVerificationForm.setValue({ codigoSMS: 123456 });
+    t.page.onVerificationForm.setValue({ codigoSMS: '123456' });
     await t.page.verify();
     expect(alerts).toEqual(['Código incorrecto']);
     expect(t.storage.writes).toEqual([['userInfo', { uid: 'u' }]]);
@@ -105,7 +105,7 @@ describe('LoginPage', () => {
 
       t.auth.late.next('v-late');
       expect([t.page.mostrarLoginForm(), t.page.mostrarVerificationForm()]).toEqual([false, true]);
-      t.page.onVerificationForm.setValue({ codigoSMS: 123456 });
+      t.page.onVerificationForm.setValue({ codigoSMS: '123456' });
       await t.page.verify();
       expect(t.auth.sent).toEqual([['v-late', '123456']]);
       expect(t.calls).toEqual(['root home']);

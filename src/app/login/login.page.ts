@@ -16,7 +16,16 @@ import { deriveNationalNumber, toInternationalNumber } from '../services/phone-n
 import { SignInWatchService } from '../services/sign-in-watch.service';
 import { StorageService, isPresent } from '../services/storage.service';
 import { OneAtATime } from '../shared/one-at-a-time';
-import { CodigoForm, NumeroForm, createCodigoForm, createNumeroForm, manualCodeText, smsCodeText } from './login-forms';
+import {
+  CodigoManualForm,
+  CodigoSmsForm,
+  NumeroForm,
+  createCodigoManualForm,
+  createCodigoSmsForm,
+  createNumeroForm,
+  manualCodeText,
+  smsCodeText,
+} from './login-forms';
 
 addIcons({ call, mail, 'log-in': logIn });
 
@@ -53,8 +62,8 @@ export class LoginPage implements OnInit {
   readonly verificadoSinCodigo = signal(false);
   verificationId: string | undefined;
   onLoginForm!: NumeroForm;
-  onVerificationForm!: CodigoForm;
-  onVerificationManualForm!: CodigoForm;
+  onVerificationForm!: CodigoSmsForm;
+  onVerificationManualForm!: CodigoManualForm;
   subscription: Subscription | undefined;
 
   // A second tap on a button starts nothing until its request ends. Each button counts alone,
@@ -72,8 +81,8 @@ export class LoginPage implements OnInit {
 
   ngOnInit(): void {
     this.onLoginForm = createNumeroForm(this.formBuilder);
-    this.onVerificationForm = createCodigoForm(this.formBuilder);
-    this.onVerificationManualForm = createCodigoForm(this.formBuilder);
+    this.onVerificationForm = createCodigoSmsForm(this.formBuilder);
+    this.onVerificationManualForm = createCodigoManualForm(this.formBuilder);
     const selfSignIns = this.phoneAuth.signedInWithoutCode().subscribe((user) => this.signedInWithoutCode(user));
     const lateCodes = this.phoneAuth.lateCodes().subscribe((verificationId) => this.codeSentLate(verificationId));
     this.destroyRef.onDestroy(() => {
