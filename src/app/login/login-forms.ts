@@ -1,4 +1,12 @@
-import { FormControl, FormGroup, NonNullableFormBuilder, ValidatorFn, Validators } from '@angular/forms';
+import {
+  AbstractControl,
+  FormControl,
+  FormGroup,
+  NonNullableFormBuilder,
+  ValidationErrors,
+  ValidatorFn,
+  Validators,
+} from '@angular/forms';
 
 /** A mobile number in national form: exactly ten digits, as a number. */
 export const numeroCelularValidators: ValidatorFn[] = [
@@ -8,10 +16,20 @@ export const numeroCelularValidators: ValidatorFn[] = [
 ];
 
 /**
- * The SMS code as typed, zeros in front kept: six digits, or five, which get back the "0" they
- * lost. The provider's codes are six digits, and one in ten begins with a zero.
+ * The SMS code as typed, zeros in front kept: six digits whatever they begin with, or fewer whose
+ * value reaches the bound 9999 that the form has always had (five get back the "0" they lost). The
+ * provider's codes are six digits, and one in a hundred begins with two zeros.
  */
-export const codigoSmsValidators: ValidatorFn[] = [Validators.required, Validators.pattern(/^\d{5,6}$/)];
+export const codigoSmsValidators: ValidatorFn[] = [
+  Validators.required,
+  Validators.pattern(/^\d{1,6}$/),
+  sixDigitsOrBound,
+];
+
+function sixDigitsOrBound(control: AbstractControl<string | null>): ValidationErrors | null {
+  const text = control.value ?? '';
+  return text.length === 6 || Number(text) >= 9999 ? null : { min: { min: 9999, actual: text } };
+}
 
 /** The manual code, which the backend issues and checks: a value from 9999 to 999999 (leading zeros never reach the number). */
 export const codigoManualValidators: ValidatorFn[] = [
