@@ -122,15 +122,31 @@ test.describe('sign-in page: SMS code', () => {
     expect(await readStore(page, ['userInfo', 'celular'])).toEqual({ userInfo: undefined, celular: undefined });
   });
 
-  test('a code out of range keeps " Ingresar " disabled', async ({ page, standin }) => {
+  // The provider's codes are six digits, zeros in front included (about one in a hundred has two).
+  for (const code of ['001234', '009999']) {
+    test(`a code with two zeros in front (${code}) is sent as typed`, async ({ page, standin }) => {
+      const dialogs = collectDialogs(page);
+      await openSignIn(page);
+      await requestSms(page, standin, '2615550001', code);
+      await codigoSms(page).fill(code);
+      await expect(codigoSms(page)).toHaveValue(code);
+      await ingresar(page).click();
+      await expect(page).toHaveURL(/\/home$/);
+      expect(dialogs).toEqual([]);
+    });
+  }
+
+  test('a code below the bound 9999, too long or not digits keeps " Ingresar " disabled', async ({ page, standin }) => {
     await openSignIn(page);
     await requestSms(page, standin, '2615550001', '222222');
-    for (const code of ['9998', '001234', '1000000']) {
+    for (const code of ['9998', '1234567', '12a456', '']) {
       await codigoSms(page).fill(code);
       await expect(ingresar(page).locator('button')).toBeDisabled();
     }
-    await codigoSms(page).fill('9999');
-    await expect(ingresar(page).locator('button')).toBeEnabled();
+    for (const code of ['9999', '22222']) {
+      await codigoSms(page).fill(code);
+      await expect(ingresar(page).locator('button')).toBeEnabled();
+    }
   });
 
   for (const [kind, text] of [

@@ -171,6 +171,15 @@ test.describe('phone: SMS sign-in', () => {
       NUMERO_RECHAZADO,
     ],
     [
+      // iOS's text for a project without its APNs set-up speaks of the phone number, but refuses none.
+      'the push set-up missing in the iOS project',
+      {
+        event:
+          "There seems to be a problem with your project's Firebase phone number authentication set-up, please make sure to follow the instructions found at https://firebase.google.com/docs/auth/ios/phone-auth",
+      },
+      SMS_NO_DISPONIBLE,
+    ],
+    [
       'no configuration file in the phone project',
       { refused: { message: 'Default FirebaseApp is not initialized in this process ar.org.alvireno.app.' } },
       SMS_NO_DISPONIBLE,
@@ -215,6 +224,27 @@ test.describe('phone: an SMS request that gets no answer', () => {
     await shell.call(AUTH, 'signInWithPhoneNumber', 1);
     await shell.emit(AUTH, 'phoneCodeSent', { verificationId: 'v-2' });
     await expect(codigoSms(page)).toBeVisible();
+  });
+
+  test('a code reported sent after that still shows the code form, and signs in with it', async ({ page }) => {
+    const dialogs = collectDialogs(page);
+    await page.clock.install();
+    const shell = await openSignIn(page);
+    await requestSms(page, shell, NUEVO);
+    await page.clock.fastForward(76_000);
+    await expect.poll(() => dialogs).toEqual([SMS_SIN_RESPUESTA]);
+    await expect(enviarSms(page)).toBeVisible();
+
+    await shell.emit(AUTH, 'phoneCodeSent', { verificationId: 'v-late' });
+    await codigoSms(page).fill('654321');
+    await ingresar(page).click();
+    const confirm = await shell.call(AUTH, 'confirmVerificationCode');
+    expect(confirm.options).toEqual({ verificationId: 'v-late', verificationCode: '654321' });
+    await shell.emit(AUTH, 'authStateChange', { user: pluginUser(`+549${NUEVO}`) });
+    await shell.reply(confirm, { data: signInResult(NUEVO) });
+    await expect(page).toHaveURL(/\/nuevo-usuario$/);
+    await expectSignedInStore(page, NUEVO);
+    expect(dialogs).toEqual([SMS_SIN_RESPUESTA]);
   });
 });
 

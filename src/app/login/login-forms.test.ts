@@ -1,11 +1,16 @@
-import { FormControl } from '@angular/forms';
+import { FormControl, ValidatorFn } from '@angular/forms';
 
-import { codigoValidators, manualCodeText, numeroCelularValidators, smsCodeText } from './login-forms';
+import {
+  codigoManualValidators,
+  codigoSmsValidators,
+  manualCodeText,
+  numeroCelularValidators,
+  smsCodeText,
+} from './login-forms';
+
+const valid = <T>(validators: ValidatorFn[], value: T | null) => new FormControl<T | null>(value, validators).valid;
 
 // What the numeric input hands the control: a number (leading zeros already gone), or null when empty.
-const valid = (validators: typeof codigoValidators, value: number | null) =>
-  new FormControl<number | null>(value, validators).valid;
-
 describe('sign-in number validators', () => {
   it.each<[string, number | null, boolean]>([
     ['ten digits', 2615550001, true],
@@ -22,7 +27,31 @@ describe('sign-in number validators', () => {
   });
 });
 
-describe('sign-in code validators', () => {
+// What the SMS code's text input hands the control: the text as typed ('' once cleared).
+describe('SMS code validators', () => {
+  it.each<[string, string | null, boolean]>([
+    ['six digits', '123456', true],
+    ['one zero in front', '012345', true],
+    ['two zeros in front', '001234', true],
+    ['all zeros', '000000', true],
+    ['five digits, which get their "0"', '54321', true],
+    ['the bound 9999, four digits', '9999', true],
+    ['four digits below the bound', '9998', false],
+    ['five digits below the bound, a zero in front', '01234', false],
+    ['seven digits', '1234567', false],
+    ['a letter', '12a456', false],
+    ['a space inside', '123 45', false],
+    ['a sign', '-12345', false],
+    ['a fraction', '1234.5', false],
+    ['cleared', '', false],
+    ['empty', null, false],
+  ])('%s', (_, value, expected) => {
+    expect(valid(codigoSmsValidators, value)).toBe(expected);
+  });
+});
+
+// The manual code keeps the numeric input: the backend issues and checks these codes.
+describe('manual code validators', () => {
   it.each<[string, number | null, boolean]>([
     ['six digits', 123456, true],
     ['six digits with one leading zero', Number('012345'), true],
@@ -35,19 +64,26 @@ describe('sign-in code validators', () => {
     ['seven digits', 1000000, false],
     ['empty', null, false],
   ])('%s', (_, value, expected) => {
-    expect(valid(codigoValidators, value)).toBe(expected);
+    expect(valid(codigoManualValidators, value)).toBe(expected);
   });
 });
 
 describe('code texts sent', () => {
-  it.each<[string, number, string, string]>([
-    ['six digits', 123456, '123456', '123456'],
-    ['a leading zero lost in the input', Number('012345'), '012345', '12345'],
-    ['five digits typed', 54321, '054321', '54321'],
-    ['the bound 9999', 9999, '9999', '9999'],
-    ['a fraction', 12345.5, '12345.5', '12345.5'],
-  ])('%s', (_, value, sms, manual) => {
-    expect(smsCodeText(value)).toBe(sms);
-    expect(manualCodeText(value)).toBe(manual);
+  it.each<[string, string, string]>([
+    ['six digits', '123456', '123456'],
+    ['two zeros in front, as typed', '001234', '001234'],
+    ['009999, not the number 9999', '009999', '009999'],
+    ['five digits get their "0"', '12345', '012345'],
+  ])('SMS code: %s', (_, typed, sent) => {
+    expect(smsCodeText(typed)).toBe(sent);
+  });
+
+  it.each<[string, number, string]>([
+    ['six digits', 123456, '123456'],
+    ['a leading zero lost in the input', Number('012345'), '12345'],
+    ['the bound 9999', 9999, '9999'],
+    ['a fraction', 12345.5, '12345.5'],
+  ])('manual code: %s', (_, value, sent) => {
+    expect(manualCodeText(value)).toBe(sent);
   });
 });

@@ -16,7 +16,16 @@ import { deriveNationalNumber, toInternationalNumber } from '../services/phone-n
 import { SignInWatchService } from '../services/sign-in-watch.service';
 import { StorageService, isPresent } from '../services/storage.service';
 import { OneAtATime } from '../shared/one-at-a-time';
-import { CodigoForm, NumeroForm, createCodigoForm, createNumeroForm, manualCodeText, smsCodeText } from './login-forms';
+import {
+  CodigoManualForm,
+  CodigoSmsForm,
+  NumeroForm,
+  createCodigoManualForm,
+  createCodigoSmsForm,
+  createNumeroForm,
+  manualCodeText,
+  smsCodeText,
+} from './login-forms';
 
 addIcons({ call, mail, 'log-in': logIn });
 
@@ -53,8 +62,8 @@ export class LoginPage implements OnInit {
   readonly verificadoSinCodigo = signal(false);
   verificationId: string | undefined;
   onLoginForm!: NumeroForm;
-  onVerificationForm!: CodigoForm;
-  onVerificationManualForm!: CodigoForm;
+  onVerificationForm!: CodigoSmsForm;
+  onVerificationManualForm!: CodigoManualForm;
   subscription: Subscription | undefined;
 
   // A second tap on a button starts nothing until its request ends. Each button counts alone,
@@ -72,10 +81,14 @@ export class LoginPage implements OnInit {
 
   ngOnInit(): void {
     this.onLoginForm = createNumeroForm(this.formBuilder);
-    this.onVerificationForm = createCodigoForm(this.formBuilder);
-    this.onVerificationManualForm = createCodigoForm(this.formBuilder);
+    this.onVerificationForm = createCodigoSmsForm(this.formBuilder);
+    this.onVerificationManualForm = createCodigoManualForm(this.formBuilder);
     const selfSignIns = this.phoneAuth.signedInWithoutCode().subscribe((user) => this.signedInWithoutCode(user));
-    this.destroyRef.onDestroy(() => selfSignIns.unsubscribe());
+    const lateCodes = this.phoneAuth.lateCodes().subscribe((verificationId) => this.codeSentLate(verificationId));
+    this.destroyRef.onDestroy(() => {
+      selfSignIns.unsubscribe();
+      lateCodes.unsubscribe();
+    });
   }
 
   ionViewDidEnter(): void {
@@ -162,9 +175,32 @@ export class LoginPage implements OnInit {
    * by itself, as the service answers it with this user.
    */
   private signedInWithoutCode(user: PhoneAuthUser): void {
+    this.claimSignIn();
     this.selfVerifiedUser = user;
     this.verificadoSinCodigo.set(true);
     void this.verify();
+  }
+
+  /**
+   * The code of an SMS request that had failed for want of an answer is on its way after all: the
+   * SMS-code form is shown for it as for an answer in time, unless a newer request runs.
+   */
+  private codeSentLate(verificationId: string): void {
+    if (this.enviandoSms.running()) {
+      return;
+    }
+    this.claimSignIn();
+    this.verificationId = verificationId;
+    this.mostrarLoginForm.set(false);
+    this.mostrarVerificationForm.set(true);
+  }
+
+  /**
+   * A step of this page's sign-in that the service reported after the page's request had ended: the
+   * start gate's watch leaves the signed-in report that follows to this page, as for an answer in time.
+   */
+  private claimSignIn(): void {
+    void this.signInWatch.ownSignIn(async () => undefined);
   }
 
   /** Asks the backend to issue a code that the staff pass on to the user. */

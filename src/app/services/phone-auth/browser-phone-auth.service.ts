@@ -1,6 +1,6 @@
 import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject, Observable, Subject, firstValueFrom, timeout } from 'rxjs';
+import { BehaviorSubject, EMPTY, Observable, Subject, firstValueFrom, timeout } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import { API_TIMEOUTS } from '../alvireno-api.service';
@@ -61,6 +61,11 @@ export class BrowserPhoneAuthService extends PhoneAuthService {
   signedInWithoutCode(): Observable<PhoneAuthUser> {
     this.listen();
     return this.selfSignIns.asObservable();
+  }
+
+  lateCodes(): Observable<string> {
+    // The stand-in answers an SMS request at once or fails it: no code comes after a failure.
+    return EMPTY;
   }
 
   private signedIn(user: PhoneAuthUser): void {

@@ -39,6 +39,13 @@ export class LazyPhoneAuthService extends PhoneAuthService {
     );
   }
 
+  lateCodes(): Observable<string> {
+    return defer(() => this.load()).pipe(
+      switchMap((service) => service.lateCodes()),
+      catchError(() => of()),
+    );
+  }
+
   private load(): Promise<PhoneAuthService> {
     this.service ??= this.implementation().then(
       (implementation) => runInInjectionContext(this.injector, () => new implementation()),

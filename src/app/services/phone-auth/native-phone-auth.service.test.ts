@@ -81,6 +81,7 @@ const settle = () => new Promise((r) => setTimeout(r, 0));
 function setUp(load?: () => Promise<PhoneAuthPluginModule>) {
   const fake = new FakePlugin();
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   TestBed.configureTestingModule({
     providers: [
       NativePhoneAuthService,
@@ -136,6 +137,50 @@ describe('native phone sign-in: SMS request', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('native phone sign-in: a code reported sent after its request was given up', () => {
+  /** A request that has failed for want of an answer, with the late codes watched. */
+  async function givenUp() {
+    vi.useFakeTimers();
+    const t = setUp();
+    const late: string[] = [];
+    t.service.lateCodes().subscribe((id) => late.push(id));
+    const first = t.service.verifyPhoneNumber('+5492615550001', 60);
+    first.catch(() => undefined);
+    await vi.advanceTimersByTimeAsync(60_000 + SMS_ANSWER_MARGIN_MS);
+    await expect(first).rejects.toThrow(SMS_SIN_RESPUESTA);
+    return { ...t, late };
+  }
+
+  afterEach(() => vi.useRealTimers());
+
+  it('is handed on once, with its verification id; a stray one after it is not', async () => {
+    const t = await givenUp();
+    t.fake.emit('phoneCodeSent', { verificationId: 'v-late' });
+    t.fake.emit('phoneCodeSent', { verificationId: 'v-stray' });
+    expect(t.late).toEqual(['v-late']);
+  });
+
+  it('answers a newer request that waits, and is not handed on', async () => {
+    const t = await givenUp();
+    const newer = t.service.verifyPhoneNumber('+5492615550001', 60);
+    await vi.advanceTimersByTimeAsync(0);
+    t.fake.emit('phoneCodeSent', { verificationId: 'v-1' });
+    await expect(newer).resolves.toBe('v-1');
+    expect(t.late).toEqual([]);
+  });
+
+  it('comes to nobody when no request was given up', async () => {
+    const t = setUp();
+    const late: string[] = [];
+    t.service.lateCodes().subscribe((id) => late.push(id));
+    const { request } = await requestSms(t);
+    t.fake.emit('phoneCodeSent', { verificationId: 'v-1' });
+    await request;
+    t.fake.emit('phoneCodeSent', { verificationId: 'v-again' });
+    expect(late).toEqual([]);
   });
 });
 

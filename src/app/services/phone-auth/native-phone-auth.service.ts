@@ -63,7 +63,10 @@ export class NativePhoneAuthService extends PhoneAuthService {
   private stateRead = false;
 
   private readonly selfSignIns = new Subject<PhoneAuthUser>();
+  private readonly late = new Subject<string>();
   private requests: SmsRequest[] = [];
+  /** SMS requests failed for want of an answer whose code may still be reported sent. */
+  private givenUp = 0;
   private lastVerificationId: string | undefined;
   /** Verifications that the plugin completed by itself, with their user: a code typed for them is not needed. */
   private readonly verifiedByItself = new Map<string, PhoneAuthUser>();
@@ -128,6 +131,10 @@ export class NativePhoneAuthService extends PhoneAuthService {
     return this.selfSignIns.asObservable();
   }
 
+  lateCodes(): Observable<string> {
+    return this.late.asObservable();
+  }
+
   private ready(): Promise<PhoneAuthPluginModule> {
     this.plugin ??= this.load().catch((error: unknown) => {
       // The next use tries again.
@@ -183,6 +190,13 @@ export class NativePhoneAuthService extends PhoneAuthService {
       return;
     }
     this.lastVerificationId = verificationId;
+    if (this.requests.length === 0 && this.givenUp > 0) {
+      // The provider's events name no request: with none waiting, the code is a given-up request's.
+      this.givenUp--;
+      console.warn('The code was reported sent after its SMS request had been given up; it is taken now');
+      this.late.next(verificationId);
+      return;
+    }
     this.settle(this.requests, verificationId);
   }
 
@@ -216,6 +230,7 @@ export class NativePhoneAuthService extends PhoneAuthService {
 
   private unanswered(request: SmsRequest, timeoutSeconds: number): void {
     console.error(`The SMS request got no answer within ${timeoutSeconds} s and the margin`);
+    this.givenUp++;
     this.settle([request], new Error(SMS_SIN_RESPUESTA));
   }
 

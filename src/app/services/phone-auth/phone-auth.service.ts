@@ -34,4 +34,10 @@ export abstract class PhoneAuthService {
    * the SMS, or verifies the number at once). The sign-in page goes on as after a typed code.
    */
   abstract signedInWithoutCode(): Observable<PhoneAuthUser>;
+
+  /**
+   * Codes reported sent after their SMS request had already failed for want of an answer, as their
+   * verification ids: the SMS is on its way after all, and the sign-in page takes it as an answer in time.
+   */
+  abstract lateCodes(): Observable<string>;
 }
