@@ -1,3 +1,4 @@
+import { STORE_TIMEOUT_TEST_KEY } from '../src/app/services/storage/store-timeout';
 import { expect, readStore, seedStore, startSignedIn, test } from './fixtures';
 import { signOutWhenWatched, updateNotice } from './sign-in-helpers';
 
@@ -135,5 +136,26 @@ test.describe('start gate: resuming the sign-in', () => {
     await signOutWhenWatched(standin);
     await expect(page).toHaveURL(/\/login$/);
     await expect(page.locator('app-home')).toHaveCount(0);
+  });
+});
+
+test.describe('start gate: a store that never answers', () => {
+  test('ends its wait on the start gate with the store banner, no overlay and a console line', async ({
+    page,
+    consoleMessages,
+  }) => {
+    // The worker loads and takes every message, but answers none.
+    await page.route('**/worker-*.js', (route) =>
+      route.fulfill({ contentType: 'text/javascript', body: "addEventListener('message', () => undefined);" }),
+    );
+    await page.addInitScript((key) => localStorage.setItem(key, '3000'), STORE_TIMEOUT_TEST_KEY);
+    await startSignedIn(page, DELEGADO);
+    await page.goto('/');
+    await expect(page.getByRole('alert')).toContainText('No se pudo abrir el almacenamiento del teléfono', {
+      timeout: 10_000,
+    });
+    await expect(page).toHaveURL(/\/blank$/);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    expect(consoleMessages).toContainEqual(expect.stringMatching(/^The device store cannot be used: .*3000 ms/));
   });
 });

@@ -2,7 +2,16 @@ import { TestBed } from '@angular/core/testing';
 
 import { InMemoryStorePort, MemoryKvDatabase, inMemoryStorePort } from '../testing/in-memory-store-port';
 import { ALMACENAMIENTO_NO_DISPONIBLE } from './messages';
-import { STORE_PORT_FACTORY, StorageService, StorePort, isPresent, provideStorage } from './storage.service';
+import {
+  STORE_PORT_FACTORY,
+  STORE_TIMEOUT_MS,
+  StorageService,
+  StorePort,
+  isPresent,
+  provideStorage,
+} from './storage.service';
+import { StoreMessage, StoreReply, StoreRequest } from './storage/store-protocol';
+import { DEFAULT_STORE_TIMEOUT_MS, storeTimeoutMs } from './storage/store-timeout';
 
 function setUp(opened?: Promise<void>, driverOrder: string[] = ['sqlite']) {
   const db = new MemoryKvDatabase();
@@ -190,6 +199,92 @@ describe('StorageService', () => {
     });
   });
 
+  describe('with a worker that takes messages and answers only when told', () => {
+    const TIMEOUT = 1000;
+
+    /** A worker that answers nothing unless the test answers for it. */
+    function setUpSilent() {
+      const sent: StoreRequest[] = [];
+      const port = {
+        onmessage: null,
+        onerror: null,
+        onmessageerror: null,
+        terminated: false,
+        postMessage: (message: StoreMessage) => void (Array.isArray(message) && sent.push(...message)),
+        terminate: () => void (port.terminated = true),
+      } as StorePort & { terminated: boolean };
+      TestBed.configureTestingModule({
+        providers: [
+          provideStorage({ name: '__alvirenoDB', driverOrder: ['sqlite'] }),
+          { provide: STORE_PORT_FACTORY, useValue: () => port },
+          { provide: STORE_TIMEOUT_MS, useValue: TIMEOUT },
+        ],
+      });
+      const storage = TestBed.inject(StorageService);
+      const answer = (reply: StoreReply) => port.onmessage?.({ data: reply } as MessageEvent<StoreReply>);
+      return { storage, port, sent, answer };
+    }
+
+    /** Each promise's outcome so far, as a test can read it at any moment. */
+    function watch(promises: Promise<unknown>[]) {
+      const outcomes: unknown[] = promises.map(() => 'waiting');
+      promises.forEach((p, i) =>
+        p.then(
+          (value) => (outcomes[i] = value ?? 'done'),
+          (error: unknown) => (outcomes[i] = error instanceof Error ? error.message : error),
+        ),
+      );
+      return outcomes;
+    }
+
+    beforeEach(() => {
+      vi.useFakeTimers();
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    });
+    afterEach(() => vi.useRealTimers());
+
+    it('fails every waiting and later operation at the time-out, stops the worker, and takes no late answer', async () => {
+      const { storage, port, sent, answer } = setUpSilent();
+      const outcomes = watch([storage.get('userInfo'), storage.set('celular', '2615550001')]);
+      await vi.advanceTimersByTimeAsync(TIMEOUT - 1);
+      expect(outcomes).toEqual(['waiting', 'waiting']);
+      expect(storage.openFailure()).toBeNull();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(outcomes).toEqual([ALMACENAMIENTO_NO_DISPONIBLE, ALMACENAMIENTO_NO_DISPONIBLE]);
+      expect(storage.openFailure()).toContain(`${TIMEOUT} ms`);
+      expect(console.error).toHaveBeenCalledWith('The device store cannot be used:', expect.stringContaining('ms'));
+      expect(port.terminated).toBe(true);
+      // An answer already on its way when the worker was stopped changes nothing.
+      answer({ id: sent[0].id, ok: true, json: '{"phoneNumber":"+5492615550001"}' });
+      await expect(storage.get('loginManual')).rejects.toThrow(ALMACENAMIENTO_NO_DISPONIBLE);
+      expect(sent).toHaveLength(2);
+      expect(vi.getTimerCount()).toBe(0);
+    });
+
+    it('times each operation from its own sending, so a slow first opening within the time-out fails nothing', async () => {
+      const { storage, sent, answer } = setUpSilent();
+      const first = watch([storage.get('userInfo')]);
+      await vi.advanceTimersByTimeAsync(600);
+      const second = watch([storage.get('loginManual')]);
+      await vi.advanceTimersByTimeAsync(300);
+      answer({ id: sent[0].id, ok: true });
+      // Past the first one's time-out, within the second one's.
+      await vi.advanceTimersByTimeAsync(TIMEOUT - 300 - 1);
+      expect([...first, ...second]).toEqual(['done', 'waiting']);
+      answer({ id: sent[1].id, ok: true, json: 'true' });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(second).toEqual([true]);
+      expect(storage.openFailure()).toBeNull();
+      // Nothing waits, so no timer runs; the next operation gets a whole time-out of its own.
+      expect(vi.getTimerCount()).toBe(0);
+      const third = watch([storage.get('celular')]);
+      await vi.advanceTimersByTimeAsync(TIMEOUT - 1);
+      expect(third).toEqual(['waiting']);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(third).toEqual([ALMACENAMIENTO_NO_DISPONIBLE]);
+    });
+  });
+
   it('keeps values of every JSON kind and stores a number key as its decimal text', async () => {
     const { storage, db } = setUp();
     const record = { Id: 'x', JuntaID: '3', nested: { list: [1, null, 'ñ'] }, flag: false };
@@ -221,6 +316,20 @@ describe('StorageService', () => {
     broken.write('celular', '2615550005');
     await vi.waitFor(() => expect(consoleError).toHaveBeenCalledWith('Store write failed:', expect.any(Error)));
     consoleError.mockRestore();
+  });
+});
+
+describe('storeTimeoutMs', () => {
+  it.each([
+    [null, DEFAULT_STORE_TIMEOUT_MS],
+    ['', DEFAULT_STORE_TIMEOUT_MS],
+    ['pronto', DEFAULT_STORE_TIMEOUT_MS],
+    ['3000', 3000],
+    ['120000', DEFAULT_STORE_TIMEOUT_MS],
+    ['10', 1000],
+    ['-5', 1000],
+  ])('a stored %j gives %d ms: a test can shorten it, never lengthen it or take it below a second', (stored, ms) => {
+    expect(storeTimeoutMs(stored)).toBe(ms);
   });
 });
 

@@ -10,6 +10,7 @@ import {
 
 import { ALMACENAMIENTO_NO_DISPONIBLE } from './messages';
 import { StoreKey, StoreMessage, StoreReply, StoreRequest, storeKeyText } from './storage/store-protocol';
+import { STORE_TIMEOUT_TEST_KEY, storeTimeoutMs } from './storage/store-timeout';
 
 export type { StoreKey } from './storage/store-protocol';
 
@@ -41,6 +42,20 @@ export const STORE_PORT_FACTORY = new InjectionToken<() => StorePort>('STORE_POR
     new Worker(new URL('./storage/store.worker', import.meta.url), { type: 'module' }) as unknown as StorePort,
 });
 
+/** How long an operation may wait for its answer, in milliseconds; tests put a shorter one here. */
+export const STORE_TIMEOUT_MS = new InjectionToken<number>('STORE_TIMEOUT_MS', {
+  providedIn: 'root',
+  factory: () => storeTimeoutMs(readStoredTimeout()),
+});
+
+function readStoredTimeout(): string | null {
+  try {
+    return globalThis.localStorage?.getItem(STORE_TIMEOUT_TEST_KEY) ?? null;
+  } catch {
+    return null;
+  }
+}
+
 /** Whether a value read from the store counts as present: neither null nor nothing. */
 export function isPresent<T>(value: T | null | undefined): value is T {
   return value !== null && value !== undefined;
@@ -63,15 +78,20 @@ export function provideStorage(config: StoreConfig): (Provider | EnvironmentProv
  * take effect in the order they are issued, so a read sees every write issued
  * before it, awaited or not; operations issued before the store is open wait for it.
  * The operations of one task go to the worker as one message, so that a burst of writes
- * is one transaction.
+ * is one transaction. Every operation ends: one left unanswered past the time-out stops the
+ * worker, and the store fails as when its worker fails to start.
  */
 @Injectable()
 export class StorageService {
+  /** Waiting operations by id, in the order issued, each with when it was sent. */
   private readonly pending = new Map<
     number,
-    { resolve: (json: string | undefined) => void; reject: (e: Error) => void }
+    { resolve: (json: string | undefined) => void; reject: (e: Error) => void; sentAt: number }
   >();
   private readonly port: StorePort | undefined;
+  private readonly timeoutMs = inject(STORE_TIMEOUT_MS);
+  /** The one timer, on the oldest waiting operation; none runs while nothing waits. */
+  private watchdog: ReturnType<typeof setTimeout> | undefined;
   private nextId = 1;
   private failure: string | undefined;
   private outbox: StoreRequest[] = [];
@@ -124,11 +144,43 @@ export class StorageService {
     }
     const request = build(this.nextId++);
     return new Promise((resolve, reject) => {
-      this.pending.set(request.id, { resolve, reject });
+      // Sent in a microtask, with the rest of this task's operations.
+      this.pending.set(request.id, { resolve, reject, sentAt: performance.now() });
+      this.watchdog ??= setTimeout(() => this.checkOverdue(), this.timeoutMs);
       if (this.outbox.push(request) === 1) {
         queueMicrotask(() => this.flush());
       }
     });
+  }
+
+  /**
+   * A worker that takes messages and answers none would leave every operation waiting for good.
+   * The worker answers in order, so the oldest waiting operation is the one to time.
+   */
+  private checkOverdue(): void {
+    this.watchdog = undefined;
+    const oldest = this.pending.values().next().value;
+    if (!oldest) {
+      return;
+    }
+    const left = oldest.sentAt + this.timeoutMs - performance.now();
+    if (left > 0) {
+      this.watchdog = setTimeout(() => this.checkOverdue(), left);
+      return;
+    }
+    this.workerFailed(`the store worker left an operation unanswered for ${this.timeoutMs} ms`);
+  }
+
+  private settled(id: number): void {
+    this.pending.delete(id);
+    if (this.pending.size === 0) {
+      this.stopWatchdog();
+    }
+  }
+
+  private stopWatchdog(): void {
+    clearTimeout(this.watchdog);
+    this.watchdog = undefined;
   }
 
   private flush(): void {
@@ -142,7 +194,7 @@ export class StorageService {
     } catch (error) {
       for (const request of requests) {
         this.pending.get(request.id)?.reject(new Error(String(error)));
-        this.pending.delete(request.id);
+        this.settled(request.id);
       }
     }
   }
@@ -153,7 +205,7 @@ export class StorageService {
       return;
     }
     const waiter = this.pending.get(reply.id);
-    this.pending.delete(reply.id);
+    this.settled(reply.id);
     if (reply.ok) {
       waiter?.resolve(reply.json);
     } else {
@@ -162,7 +214,8 @@ export class StorageService {
   }
 
   private workerFailed(reason: string): void {
-    // A worker in an unknown state could still apply writes that were reported as failed.
+    // A worker in an unknown state (stuck, or slower than the time-out) could still apply writes that
+    // were reported as failed; stopped, it also sends no late answer.
     this.port?.terminate();
     this.fail(reason);
   }
@@ -179,6 +232,7 @@ export class StorageService {
       waiter.reject(new Error(ALMACENAMIENTO_NO_DISPONIBLE));
     }
     this.pending.clear();
+    this.stopWatchdog();
     this.outbox = [];
   }
 }
