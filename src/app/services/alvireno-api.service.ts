@@ -6,6 +6,7 @@ import { environment } from '../../environments/environment';
 import { ApiError, STANDIN_DOWN_HEADER } from './api-error';
 import { RESPUESTA_ILEGIBLE, SIN_CONEXION, SIN_RESPUESTA, STANDIN_NO_RESPONDE, errorDelServidor } from './messages';
 import { API_TIMEOUT_TEST_KEY, ApiTimeouts, apiTimeouts } from './api-timeouts';
+import { readTestTimeout } from './test-timeout';
 import { QueryValue, buildQuery } from './query-string';
 
 const API_ROOT = '/AlvirenoApi/api/';
@@ -16,16 +17,8 @@ export type { ApiTimeouts } from './api-timeouts';
 /** The client's time-outs; a test build's browser can only shorten them (see api-timeouts.ts). */
 export const API_TIMEOUTS = new InjectionToken<ApiTimeouts>('API_TIMEOUTS', {
   providedIn: 'root',
-  factory: () => apiTimeouts(readStoredTimeout()),
+  factory: () => apiTimeouts(readTestTimeout(API_TIMEOUT_TEST_KEY)),
 });
-
-function readStoredTimeout(): string | null {
-  try {
-    return globalThis.localStorage?.getItem(API_TIMEOUT_TEST_KEY) ?? null;
-  } catch {
-    return null;
-  }
-}
 
 /**
  * The app's one road to the backend. It reads no field of what passes through it:

@@ -1,3 +1,5 @@
+import { shortenedForTest } from './test-timeout';
+
 /** How long a call waits for its reply before it fails. */
 export interface ApiTimeouts {
   readonly readMs: number;
@@ -10,19 +12,13 @@ export interface ApiTimeouts {
  */
 export const DEFAULT_API_TIMEOUTS: ApiTimeouts = { readMs: 30_000, writeMs: 60_000 };
 
-/**
- * localStorage key that browser tests set to shorten both time-outs, in milliseconds. It can only
- * shorten them, and never below one second, so a stray value cannot make the app wait longer in the field.
- */
+/** localStorage key that browser tests set to shorten both time-outs, in milliseconds (see test-timeout.ts). */
 export const API_TIMEOUT_TEST_KEY = 'alvireno.apiTimeoutMs';
-const SHORTEST_TIMEOUT_MS = 1000;
 
 /** The time-outs, with a test's shorter value applied. */
 export function apiTimeouts(stored: string | null | undefined): ApiTimeouts {
-  const ms = Number(stored);
-  if (!stored || !Number.isFinite(ms)) {
-    return DEFAULT_API_TIMEOUTS;
-  }
-  const shortened = (limit: number) => Math.min(limit, Math.max(SHORTEST_TIMEOUT_MS, Math.round(ms)));
-  return { readMs: shortened(DEFAULT_API_TIMEOUTS.readMs), writeMs: shortened(DEFAULT_API_TIMEOUTS.writeMs) };
+  return {
+    readMs: shortenedForTest(stored, DEFAULT_API_TIMEOUTS.readMs),
+    writeMs: shortenedForTest(stored, DEFAULT_API_TIMEOUTS.writeMs),
+  };
 }

@@ -283,6 +283,27 @@ describe('StorageService', () => {
       await vi.advanceTimersByTimeAsync(1);
       expect(third).toEqual([ALMACENAMIENTO_NO_DISPONIBLE]);
     });
+
+    it('starts the wait again after the app was frozen in the background, and still ends a stuck worker', async () => {
+      const { storage, sent, answer } = setUpSilent();
+      // A frozen app's clock runs on while neither its timers nor its worker do.
+      let frozenFor = 0;
+      const clock = performance.now.bind(performance);
+      vi.spyOn(performance, 'now').mockImplementation(() => clock() + frozenFor);
+      const first = watch([storage.get('userInfo')]);
+      await vi.advanceTimersByTimeAsync(TIMEOUT - 100);
+      frozenFor = 60_000;
+      await vi.advanceTimersByTimeAsync(100);
+      expect(first).toEqual(['waiting']);
+      expect(storage.openFailure()).toBeNull();
+      answer({ id: sent[0].id, ok: true, json: '"x"' });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(first).toEqual(['x']);
+
+      const second = watch([storage.get('celular')]);
+      await vi.advanceTimersByTimeAsync(TIMEOUT);
+      expect(second).toEqual([ALMACENAMIENTO_NO_DISPONIBLE]);
+    });
   });
 
   it('keeps values of every JSON kind and stores a number key as its decimal text', async () => {

@@ -11,6 +11,7 @@ import {
 import { ALMACENAMIENTO_NO_DISPONIBLE } from './messages';
 import { StoreKey, StoreMessage, StoreReply, StoreRequest, storeKeyText } from './storage/store-protocol';
 import { STORE_TIMEOUT_TEST_KEY, storeTimeoutMs } from './storage/store-timeout';
+import { readTestTimeout } from './test-timeout';
 
 export type { StoreKey } from './storage/store-protocol';
 
@@ -45,16 +46,11 @@ export const STORE_PORT_FACTORY = new InjectionToken<() => StorePort>('STORE_POR
 /** How long an operation may wait for its answer, in milliseconds; tests put a shorter one here. */
 export const STORE_TIMEOUT_MS = new InjectionToken<number>('STORE_TIMEOUT_MS', {
   providedIn: 'root',
-  factory: () => storeTimeoutMs(readStoredTimeout()),
+  factory: () => storeTimeoutMs(readTestTimeout(STORE_TIMEOUT_TEST_KEY)),
 });
 
-function readStoredTimeout(): string | null {
-  try {
-    return globalThis.localStorage?.getItem(STORE_TIMEOUT_TEST_KEY) ?? null;
-  } catch {
-    return null;
-  }
-}
+/** How much later than due the store's timer may fire before the app is taken to have been frozen. */
+const LATE_TIMER_MS = 2000;
 
 /** Whether a value read from the store counts as present: neither null nor nothing. */
 export function isPresent<T>(value: T | null | undefined): value is T {
@@ -92,6 +88,8 @@ export class StorageService {
   private readonly timeoutMs = inject(STORE_TIMEOUT_MS);
   /** The one timer, on the oldest waiting operation; none runs while nothing waits. */
   private watchdog: ReturnType<typeof setTimeout> | undefined;
+  /** When the timer was due to fire. */
+  private watchdogDue = 0;
   private nextId = 1;
   private failure: string | undefined;
   private outbox: StoreRequest[] = [];
@@ -146,7 +144,9 @@ export class StorageService {
     return new Promise((resolve, reject) => {
       // Sent in a microtask, with the rest of this task's operations.
       this.pending.set(request.id, { resolve, reject, sentAt: performance.now() });
-      this.watchdog ??= setTimeout(() => this.checkOverdue(), this.timeoutMs);
+      if (this.watchdog === undefined) {
+        this.arm(this.timeoutMs);
+      }
       if (this.outbox.push(request) === 1) {
         queueMicrotask(() => this.flush());
       }
@@ -163,12 +163,27 @@ export class StorageService {
     if (!oldest) {
       return;
     }
-    const left = oldest.sentAt + this.timeoutMs - performance.now();
+    const now = performance.now();
+    if (now - this.watchdogDue > LATE_TIMER_MS) {
+      // The timer fired late: the phone froze the app in the background (the worker with it), or its
+      // thread was held. The worker was no slower than this page, so each wait starts again from now.
+      for (const waiter of this.pending.values()) {
+        waiter.sentAt = now;
+      }
+      this.arm(this.timeoutMs);
+      return;
+    }
+    const left = oldest.sentAt + this.timeoutMs - now;
     if (left > 0) {
-      this.watchdog = setTimeout(() => this.checkOverdue(), left);
+      this.arm(left);
       return;
     }
     this.workerFailed(`the store worker left an operation unanswered for ${this.timeoutMs} ms`);
+  }
+
+  private arm(ms: number): void {
+    this.watchdogDue = performance.now() + ms;
+    this.watchdog = setTimeout(() => this.checkOverdue(), ms);
   }
 
   private settled(id: number): void {

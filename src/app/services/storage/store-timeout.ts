@@ -1,3 +1,5 @@
+import { shortenedForTest } from '../test-timeout';
+
 /**
  * How long a store operation may wait for its answer, counted from when it was sent to the worker.
  * The first operations also wait for the database to open, which on a slow phone takes a second or two
@@ -7,18 +9,10 @@
  */
 export const DEFAULT_STORE_TIMEOUT_MS = 20_000;
 
-/**
- * localStorage key that browser tests set to shorten the store's time-out, in milliseconds. It can only
- * shorten it, and never below one second, so a stray value cannot make the app wait longer in the field.
- */
+/** localStorage key that browser tests set to shorten the store's time-out, in milliseconds (see test-timeout.ts). */
 export const STORE_TIMEOUT_TEST_KEY = 'alvireno.storeTimeoutMs';
-const SHORTEST_STORE_TIMEOUT_MS = 1000;
 
 /** The time-out, with a test's shorter value applied. */
 export function storeTimeoutMs(stored: string | null | undefined): number {
-  const ms = Number(stored);
-  if (!stored || !Number.isFinite(ms)) {
-    return DEFAULT_STORE_TIMEOUT_MS;
-  }
-  return Math.min(DEFAULT_STORE_TIMEOUT_MS, Math.max(SHORTEST_STORE_TIMEOUT_MS, Math.round(ms)));
+  return shortenedForTest(stored, DEFAULT_STORE_TIMEOUT_MS);
 }
