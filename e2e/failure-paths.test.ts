@@ -375,7 +375,7 @@ const ROWS: readonly Row[] = [
 ];
 
 /** What a page says of a save that did not go through; false when the backend may have kept it. */
-const NOTHING_SAVED = /No pudimos guardar|No se pud|no se abrió|sigue cerrada/;
+const NOTHING_SAVED = /No pudimos guardar|No se pud|La mesa no se abrió|La mesa sigue cerrada/;
 
 /** The REST client's text for the kind, or a text of the page's own saying what could not be done. */
 function ownOrFailureText(kind: Kind): RegExp {
