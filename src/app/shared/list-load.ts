@@ -81,17 +81,22 @@ export class ListLoad<T> {
               // Left before the overlay was up: nobody is waiting for this load.
               return;
             }
-            const usuario = await readCachedUsuario(this.storage).catch((error: unknown) => {
+            let usuario: UsuarioApp | null;
+            try {
+              usuario = await readCachedUsuario(this.storage);
+            } catch (error) {
               // The phone's own store failed: its message is nothing the user could act on.
               this.failed(error, DATOS_DEL_TELEFONO_ILEGIBLES);
-              return undefined;
-            });
-            this.usuarioState.set(usuario ?? null);
+              this.usuarioState.set(null);
+              this.sinUsuarioState.set(false);
+              return;
+            }
+            this.usuarioState.set(usuario);
             this.sinUsuarioState.set(usuario === null);
-            if (usuario === null) {
-              this.failureState.set(null);
-            } else if (usuario) {
+            if (usuario) {
               await this.ask(usuario);
+            } else {
+              this.failureState.set(null);
             }
           },
           { ...this.options.overlay, closeOn: leaving.signal },
