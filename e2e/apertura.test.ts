@@ -1,7 +1,10 @@
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 
-import { collectDialogs, expect, seedStore, test } from './fixtures';
-import { DELEGADO, FISCAL_GENERAL, seedUsuario } from './seeded-users';
+import { API_TIMEOUT_TEST_KEY } from '../src/app/services/api-timeouts';
+import { GUARDADO_SIN_CONFIRMAR, MIRA_LA_LISTA } from '../src/app/services/messages';
+import { collectDialogs, expect, test } from './fixtures';
+import { testListWithoutRecord } from './no-record-helpers';
+import { FISCAL_GENERAL, seedUsuario } from './seeded-users';
 
 const LIST = 'CommonUtils/MesasDeEscuela';
 const OPEN = 'CommonUtils/AbrirMesa';
@@ -61,7 +64,7 @@ test.describe('table opening list', () => {
     expect((await standin.requests(OPEN)).map((p) => p.body)).toEqual(['{"MesaID":"1022"}']);
   });
 
-  test('a failed opening says so in a message box, keeps the button and can be sent again', async ({
+  test('a failed opening says so in a message box, reloads the list, keeps the button and can be sent again', async ({
     page,
     standin,
   }) => {
@@ -73,7 +76,8 @@ test.describe('table opening list', () => {
     await expect.poll(() => alerts).toHaveLength(1);
     expect(alerts[0]).toMatch(/^La mesa no se abrió\. .+ La mesa sigue cerrada: podés tocar "Abrir mesa" de nuevo\.$/);
     await expect(page.locator('ion-loading')).toHaveCount(0);
-    expect(await standin.requests(LIST)).toHaveLength(1);
+    await expect.poll(async () => (await standin.requests(LIST)).length).toBe(2);
+    await expect(row(page, '1411').getByRole('button', { name: 'Abrir mesa' })).toBeVisible();
     alerts.length = 0;
 
     await row(page, '1411').getByRole('button', { name: 'Abrir mesa' }).click();
@@ -166,12 +170,56 @@ test.describe('table opening list', () => {
     });
   }
 
-  test('without a cached record: no request and no overlay left', async ({ page, standin }) => {
-    await seedStore(page, { celular: DELEGADO, [DELEGADO]: null });
-    await page.goto('/lista-mesas-apertura');
-    await expect(page.locator('app-lista-mesas-apertura ion-back-button')).toBeVisible();
-    await expect(page.locator('ion-loading')).toHaveCount(0);
-    await expect(page.locator('app-lista-mesas-apertura ion-card')).toHaveText('');
-    expect(await standin.requests()).toEqual([]);
+  testListWithoutRecord(['/lista-mesas-apertura']);
+});
+
+test.describe('an opening that the backend may have recorded', () => {
+  /** The client's time-out in these tests, so that a late reply comes within a test. */
+  const TIMEOUT_MS = 1_500;
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(([key, ms]) => localStorage.setItem(key, ms), [
+      API_TIMEOUT_TEST_KEY,
+      String(TIMEOUT_MS),
+    ] as const);
   });
+
+  // The backend records the opening at once; what reaches the app is each row's reply.
+  const cases: [string, (route: Route) => Promise<void>][] = [
+    [
+      'its reply comes after the time-out',
+      async (route) => {
+        const response = await route.fetch();
+        await new Promise((r) => setTimeout(r, TIMEOUT_MS + 1_000));
+        // The app gave up on the request: nobody takes the reply any more.
+        await route.fulfill({ response }).catch(() => undefined);
+      },
+    ],
+    [
+      'its reply cannot be read',
+      async (route) => {
+        await route.fetch();
+        await route.fulfill({ status: 200, contentType: 'text/html', body: '<html><body>Bad Gateway</body></html>' });
+      },
+    ],
+  ];
+  for (const [name, answer] of cases) {
+    test(`${name}: the page says it may have been kept, and the reload shows the table opened`, async ({
+      page,
+      standin,
+    }) => {
+      const alerts = collectDialogs(page);
+      await openList(page);
+      await page.route(new RegExp(`/AlvirenoApi/api/${OPEN}$`), answer);
+      await row(page, '1410').getByRole('button', { name: 'Abrir mesa' }).click();
+
+      await expect
+        .poll(() => alerts, { timeout: TIMEOUT_MS + 7_000 })
+        .toEqual([`${GUARDADO_SIN_CONFIRMAR} ${MIRA_LA_LISTA}`]);
+      await expect(row(page, '1410').locator('ion-col').nth(1)).toHaveText(TIME);
+      await expect(row(page, '1410').getByRole('button')).toHaveCount(0);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      expect(await standin.posted(OPEN)).toHaveLength(1);
+      expect(await standin.requests(LIST)).toHaveLength(2);
+    });
+  }
 });

@@ -1,7 +1,13 @@
 import { Locator, Page } from '@playwright/test';
 
 import { API_TIMEOUT_TEST_KEY } from '../src/app/services/api-timeouts';
-import { RESPUESTA_ILEGIBLE, SIN_CONEXION, SIN_RESPUESTA, errorDelServidor } from '../src/app/services/messages';
+import {
+  GUARDADO_SIN_CONFIRMAR,
+  RESPUESTA_ILEGIBLE,
+  SIN_CONEXION,
+  SIN_RESPUESTA,
+  errorDelServidor,
+} from '../src/app/services/messages';
 import { openDashboard } from './dashboard-helpers';
 import { collectDialogs, expect, seedStore, startSignedIn, test } from './fixtures';
 import { FALLIDA, chooseTipo, chosenTipo, guardar as guardarIncidente, observaciones } from './incidents-helpers';
@@ -48,6 +54,11 @@ interface Row {
    * for every failure, in a message box or on screen.
    */
   readonly told: 'failure text' | 'failure or own text' | 'any message' | { own: string } | ((page: Page) => Locator);
+  /**
+   * A write: when its reply never comes or can't be read, the backend may have kept it, and the page
+   * says so in place of what `told` names, never that nothing was saved.
+   */
+  readonly write?: true;
   /** A way on that must be on screen afterwards. */
   wayOn(page: Page): Locator;
 }
@@ -201,6 +212,7 @@ const ROWS: readonly Row[] = [
     },
     act: (page) => guardarButton(page).click(),
     told: 'failure text',
+    write: true,
     wayOn: guardarButton,
   },
   {
@@ -275,6 +287,7 @@ const ROWS: readonly Row[] = [
     },
     act: (page) => page.locator('app-cargar-mesa').getByRole('button', { name: 'Guardar' }).click(),
     told: 'failure text',
+    write: true,
     wayOn: (page) => page.locator('app-cargar-mesa').getByRole('button', { name: 'Guardar' }),
   },
   listPage('table opening list: the load', 'CommonUtils/MesasDeEscuela', FISCAL_GENERAL, '/lista-mesas-apertura'),
@@ -289,6 +302,7 @@ const ROWS: readonly Row[] = [
     },
     act: (page) => page.getByRole('button', { name: 'Abrir mesa' }).first().click(),
     told: 'failure text',
+    write: true,
     // The table stays closed, its button there to tap again.
     wayOn: (page) => page.getByRole('button', { name: 'Abrir mesa' }).first(),
   },
@@ -320,6 +334,7 @@ const ROWS: readonly Row[] = [
     },
     act: (page) => turnoutForm(page).getByRole('button', { name: 'Guardar' }).click(),
     told: 'failure text',
+    write: true,
     wayOn: (page) => turnoutForm(page).getByRole('button', { name: 'Guardar' }),
   },
   listPage(
@@ -347,6 +362,7 @@ const ROWS: readonly Row[] = [
     },
     act: (page) => guardarIncidente(page).click(),
     told: { own: FALLIDA },
+    write: true,
     wayOn: guardarIncidente,
   },
   rollLookUp(
@@ -357,6 +373,9 @@ const ROWS: readonly Row[] = [
   ),
   rollLookUp('general roll look-up', 'Padrones', '/consulta-padron', 'app-consulta-padron', 'Masculino'),
 ];
+
+/** What a page says of a save that did not go through; false when the backend may have kept it. */
+const NOTHING_SAVED = /No pudimos guardar|No se pud|La mesa no se abrió|La mesa sigue cerrada/;
 
 /** The REST client's text for the kind, or a text of the page's own saying what could not be done. */
 function ownOrFailureText(kind: Kind): RegExp {
@@ -410,7 +429,10 @@ for (const row of ROWS) {
         // The wait overlay closes once the failure has run its course.
         await expect(row.wayOn(page)).toBeVisible({ timeout: TIMEOUT_MS + 7_000 });
         await expect(page.locator('ion-loading')).toHaveCount(0);
-        if (row.told === 'failure text' || row.told === 'failure or own text') {
+        if (row.write && (kind === 'not JSON' || kind === 'no reply')) {
+          await expect.poll(() => dialogs.some((d) => d.includes(GUARDADO_SIN_CONFIRMAR))).toBe(true);
+          expect(dialogs.filter((d) => NOTHING_SAVED.test(d))).toEqual([]);
+        } else if (row.told === 'failure text' || row.told === 'failure or own text') {
           const text = row.told === 'failure text' ? FAILURE_TEXT[kind] : ownOrFailureText(kind);
           const onScreen = page.locator('ion-alert, ion-toast, ion-router-outlet > .ion-page:not(.ion-page-hidden)');
           await expect

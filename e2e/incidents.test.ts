@@ -12,6 +12,7 @@ import {
   observaciones,
   tableButtons,
 } from './incidents-helpers';
+import { testListWithoutRecord } from './no-record-helpers';
 import { FISCAL_GENERAL, seededUser, seedUsuario } from './seeded-users';
 
 const USER_ID = String(seededUser(FISCAL_GENERAL)['Id']);
@@ -88,14 +89,7 @@ test.describe('incident table list', () => {
     }
   });
 
-  test('without a stored user record nothing is asked and the card stays empty', async ({ page, standin }) => {
-    await seedStore(page, { celular: FISCAL_GENERAL });
-    await page.goto('/lista-mesas-incidentes');
-    await expect(page.getByRole('heading', { name: 'Incidentes de Mesas' })).toBeVisible();
-    await expect(page.locator('ion-loading')).toHaveCount(0);
-    await expect(page.locator('app-lista-mesas-incidentes ion-card')).toHaveText('');
-    expect(await standin.requests()).toEqual([]);
-  });
+  testListWithoutRecord(['/lista-mesas-incidentes']);
 
   test('a failed load says so in the card and "Reintentar" loads it', async ({ page, standin }) => {
     await seedUsuario(page, FISCAL_GENERAL);

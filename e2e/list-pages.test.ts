@@ -1,4 +1,8 @@
-import { expect, test } from './fixtures';
+import { Locator, Page } from '@playwright/test';
+
+import { openDashboard, taskCards } from './dashboard-helpers';
+import { collectDialogs, expect, test } from './fixtures';
+import { enableHardwareBack, pressBack } from './hardware-back';
 import { DELEGADO, seedUsuario } from './seeded-users';
 
 const overlay = 'ion-loading';
@@ -120,4 +124,103 @@ test.describe('list replies with holes', () => {
     await expect.poll(async () => (await standin.requests('CommonUtils/ListasPorMesa')).length).toBe(1);
     expect((await standin.requests('CommonUtils/ListasPorMesa'))[0].query[0]).toEqual(['NroMesa', '12/A']);
   });
+});
+
+test.describe('a page left while it loads', () => {
+  interface Case {
+    /** The page that loads, and its element. */
+    readonly loads: string;
+    readonly element: string;
+    /** The load's address below the API root. */
+    readonly api: string;
+    /** Opens the page before it, loaded and without an overlay. */
+    open(page: Page): Promise<void>;
+    /** The tap on the page before that opens the one that loads. */
+    tap(page: Page): Locator;
+    /** The address of the page before, and of the page that loads. */
+    readonly before: RegExp;
+    readonly after: RegExp;
+  }
+  const firstButton = (page: Page, element: string) => page.locator(`${element} ion-card ion-button`).first();
+  const cases: Case[] = [
+    {
+      loads: 'the schools of the board',
+      element: 'app-lista-escuelas',
+      api: 'CommonUtils/EscuelasPorJunta',
+      open: (page) => openDashboard(page, DELEGADO),
+      tap: (page) => taskCards(page).filter({ hasText: 'Carga de Resultados' }).getByRole('button'),
+      before: /\/home$/,
+      after: /\/lista-escuelas$/,
+    },
+    {
+      loads: 'the tables of a school',
+      element: 'app-lista-mesas',
+      api: 'CommonUtils/MesasDeEscuela',
+      open: (page) => page.goto('/lista-escuelas').then(() => undefined),
+      tap: (page) => firstButton(page, 'app-lista-escuelas'),
+      before: /\/lista-escuelas$/,
+      after: /\/lista-mesas\/101$/,
+    },
+    {
+      loads: 'the results form',
+      element: 'app-cargar-mesa',
+      api: 'CommonUtils/ListasPorMesa',
+      open: (page) => page.goto('/lista-mesas/101').then(() => undefined),
+      tap: (page) => firstButton(page, 'app-lista-mesas'),
+      before: /\/lista-mesas\/101$/,
+      after: /\/cargar-mesa\/1011\/1405$/,
+    },
+    {
+      loads: 'the turnout form',
+      element: 'app-cargar-votantes',
+      api: 'CommonUtils/CantidadDeVotantes',
+      open: (page) => page.goto('/lista-mesas-votantes/101').then(() => undefined),
+      tap: (page) => firstButton(page, 'app-lista-mesas-votantes'),
+      before: /\/lista-mesas-votantes\/101$/,
+      after: /\/cargar-votantes\/1011\/1405$/,
+    },
+  ];
+
+  for (const c of cases) {
+    test(`back during the load of ${c.loads}: the page before is usable at once, and the late reply changes nothing`, async ({
+      page,
+      standin,
+    }) => {
+      await enableHardwareBack(page);
+      const dialogs = collectDialogs(page);
+      await seedUsuario(page, DELEGADO);
+      await c.open(page);
+      await expect(c.tap(page)).toBeVisible();
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+
+      // The load's reply is held until the test lets it through; the app's own time-out is 30 s.
+      let letThrough = (): void => undefined;
+      const held = new Promise<void>((resolve) => (letThrough = resolve));
+      await page.route(new RegExp(`/AlvirenoApi/api/${c.api}\\?`), async (route) => {
+        await held;
+        await route.continue();
+      });
+      await c.tap(page).click();
+      await expect(page).toHaveURL(c.after);
+      await expect(page.locator('ion-loading')).toBeVisible();
+      await page.waitForTimeout(1_000);
+
+      await pressBack(page);
+      await expect(page).toHaveURL(c.before);
+      await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 1_500 });
+      await expect(page.locator(c.element)).toHaveCount(0);
+
+      letThrough();
+      await expect.poll(async () => (await standin.requests(c.api)).length).toBe(1);
+      await page.waitForTimeout(500);
+      await expect(page).toHaveURL(c.before);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      expect(dialogs).toEqual([]);
+
+      await page.unrouteAll();
+      await c.tap(page).click();
+      await expect(page).toHaveURL(c.after);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+    });
+  }
 });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { LISTA_SIN_USUARIO } from '../src/app/services/messages';
 import { ROL_DELEGADO_JUNTA } from '../standin/seed/roles';
 import { expect, seedStore, test } from './fixtures';
 import { DELEGADO, seedUsuario } from './seeded-users';
@@ -82,13 +83,19 @@ test.describe('notifications page', () => {
     ['a record cached as null', { celular: DELEGADO, [DELEGADO]: null }],
   ];
   for (const [name, entries] of NO_RECORD) {
-    test(`with ${name}: no request, no overlay left, no cards`, async ({ page, standin }) => {
+    test(`with ${name}: no request, no overlay left, no cards, and a note with a way to the dashboard`, async ({
+      page,
+      standin,
+    }) => {
       await seedStore(page, entries);
       await page.goto('/notificaciones');
       await expect(page.locator('app-notificaciones ion-title')).toHaveText('Notificaciones');
+      await expect(page.locator('app-notificaciones').getByText(LISTA_SIN_USUARIO)).toBeVisible();
       await expect(overlay(page)).toHaveCount(0);
       await expect(cards(page)).toHaveCount(0);
       expect(await standin.requests(PATH)).toEqual([]);
+      await page.locator('app-notificaciones').getByRole('button', { name: 'Ir al inicio' }).click();
+      await expect(page).toHaveURL(/\/home$/);
     });
   }
 

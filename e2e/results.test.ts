@@ -3,7 +3,7 @@ import { Page } from '@playwright/test';
 
 import { SEEDED_COUNTS, openForm, seededBody, typeCounts } from './results-helpers';
 import { enableHardwareBack, pressBack } from './hardware-back';
-import { testNoRequestWithoutRecord } from './no-record-helpers';
+import { testListWithoutRecord, testNoRequestWithoutRecord } from './no-record-helpers';
 import { DELEGADO, FISCAL_GENERAL, seedUsuario, seededUser } from './seeded-users';
 
 const POST = 'RecuentoDeVotos/CargarResultados';
@@ -508,7 +508,8 @@ test.describe("Android's back button during a save", () => {
 });
 
 test.describe('without a cached user record', () => {
-  testNoRequestWithoutRecord(['/lista-escuelas', '/lista-mesas', '/lista-mesas/101', '/cargar-mesa/1011/1405']);
+  testListWithoutRecord(['/lista-escuelas', '/lista-mesas', '/lista-mesas/101']);
+  testNoRequestWithoutRecord(['/cargar-mesa/1011/1405']);
 
   test('"Guardar" sends nothing and says the table has not loaded', async ({ page, standin }) => {
     const alerts = collectDialogs(page);

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { openMenu } from './dashboard-helpers';
 import { collectDialogs, expect, seedStore, test } from './fixtures';
-import { testNoRequestWithoutRecord } from './no-record-helpers';
+import { testListWithoutRecord, testNoRequestWithoutRecord } from './no-record-helpers';
 import { DELEGADO, FISCAL_GENERAL, seededUser, seedUsuario } from './seeded-users';
 
 const TABLES = 'CommonUtils/MesasDeEscuela';
@@ -261,12 +261,8 @@ test.describe('turnout report', () => {
 });
 
 test.describe('turnout pages without a cached user record', () => {
-  testNoRequestWithoutRecord([
-    '/lista-escuelas-votantes',
-    '/lista-mesas-votantes',
-    '/lista-mesas-votantes/101',
-    '/cargar-votantes/1011/1405',
-  ]);
+  testListWithoutRecord(['/lista-escuelas-votantes', '/lista-mesas-votantes', '/lista-mesas-votantes/101']);
+  testNoRequestWithoutRecord(['/cargar-votantes/1011/1405']);
 
   test('"Guardar" on the form sends nothing and says why', async ({ page, standin }) => {
     const alerts = collectDialogs(page);

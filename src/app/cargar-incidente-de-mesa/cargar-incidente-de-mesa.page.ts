@@ -7,7 +7,13 @@ import { addIcons } from 'ionicons/components';
 import { checkmark } from 'ionicons/icons';
 
 import { AlvirenoApiService } from '../services/alvireno-api.service';
-import { INCIDENCIA_CARGADA, INCIDENCIA_FALLIDA, INCIDENCIA_SIN_USUARIO } from '../services/messages';
+import { outcomeUnknown } from '../services/api-error';
+import {
+  GUARDADO_SIN_CONFIRMAR,
+  INCIDENCIA_CARGADA,
+  INCIDENCIA_FALLIDA,
+  INCIDENCIA_SIN_USUARIO,
+} from '../services/messages';
 import { StorageService } from '../services/storage.service';
 import { readCachedUsuario } from '../services/usuario-app';
 import { saveFlow } from '../shared/save-flow';
@@ -78,8 +84,10 @@ export class CargarIncidenteDeMesaPage {
         window.alert(INCIDENCIA_CARGADA);
         void this.navCtrl.navigateBack(['lista-mesas-incidentes']);
       },
-      // What was chosen and typed stays, so "Guardar" sends it again.
-      failed: () => window.alert(INCIDENCIA_FALLIDA),
+      // What was chosen and typed stays, so "Guardar" sends it again. An incident the backend may have
+      // kept is said to be so after the usual text: sent twice it is read twice, never lost.
+      failed: (error) =>
+        window.alert(outcomeUnknown(error) ? `${INCIDENCIA_FALLIDA} ${GUARDADO_SIN_CONFIRMAR}` : INCIDENCIA_FALLIDA),
     });
   }
 

@@ -14,10 +14,12 @@ import { addIcons } from 'ionicons/components';
 import { checkmark, cube } from 'ionicons/icons';
 
 import { AlvirenoApiService } from '../services/alvireno-api.service';
-import { failureText } from '../services/api-error';
+import { failureText, outcomeUnknown } from '../services/api-error';
 import {
   DATOS_DE_MESA_NO_CARGADOS,
   GUARDADO,
+  GUARDADO_SIN_CONFIRMAR,
+  GUARDAR_DE_NUEVO,
   MESA_CARGA_PENDIENTE,
   MESA_SIN_CARGAR,
   RESULTADOS_NO_GUARDADOS,
@@ -220,7 +222,13 @@ export class CargarMesaPage implements OnInit, OnDestroy {
         window.alert(GUARDADO);
         this.navCtrl.back();
       },
-      failed: (error) => window.alert(failureText(error, RESULTADOS_NO_GUARDADOS)),
+      // Sending the same counts again is safe: they replace what the table holds.
+      failed: (error) =>
+        window.alert(
+          outcomeUnknown(error)
+            ? `${GUARDADO_SIN_CONFIRMAR} ${GUARDAR_DE_NUEVO}`
+            : failureText(error, RESULTADOS_NO_GUARDADOS),
+        ),
     });
   }
 

@@ -5,8 +5,15 @@ import { addIcons } from 'ionicons/components';
 import { checkmark, cube } from 'ionicons/icons';
 
 import { AlvirenoApiService } from '../services/alvireno-api.service';
-import { failureText } from '../services/api-error';
-import { DATOS_DE_MESA_NO_CARGADOS, GUARDADO, VOTANTES_NO_GUARDADOS, VOTANTES_SIN_USUARIO } from '../services/messages';
+import { failureText, outcomeUnknown } from '../services/api-error';
+import {
+  DATOS_DE_MESA_NO_CARGADOS,
+  GUARDADO,
+  GUARDADO_SIN_CONFIRMAR,
+  GUARDAR_DE_NUEVO,
+  VOTANTES_NO_GUARDADOS,
+  VOTANTES_SIN_USUARIO,
+} from '../services/messages';
 import { textoDeValidacion } from '../services/validacion';
 import { listLoad } from '../shared/list-load';
 import { saveFlow } from '../shared/save-flow';
@@ -85,7 +92,13 @@ export class CargarVotantesPage {
         window.alert(GUARDADO);
         this.navCtrl.back();
       },
-      failed: (error) => window.alert(failureText(error, VOTANTES_NO_GUARDADOS)),
+      // Sending the same count again is safe: it replaces the table's count.
+      failed: (error) =>
+        window.alert(
+          outcomeUnknown(error)
+            ? `${GUARDADO_SIN_CONFIRMAR} ${GUARDAR_DE_NUEVO}`
+            : failureText(error, VOTANTES_NO_GUARDADOS),
+        ),
     });
   }
 

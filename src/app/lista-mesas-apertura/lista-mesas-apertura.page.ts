@@ -3,8 +3,15 @@ import { addIcons } from 'ionicons/components';
 import { cube, open } from 'ionicons/icons';
 
 import { AlvirenoApiService } from '../services/alvireno-api.service';
-import { failureText } from '../services/api-error';
-import { ABRIR_DE_NUEVO, APERTURA_NO_REGISTRADA, MESA_ABIERTA, MESA_NO_ABIERTA } from '../services/messages';
+import { failureText, outcomeUnknown } from '../services/api-error';
+import {
+  ABRIR_DE_NUEVO,
+  APERTURA_NO_REGISTRADA,
+  GUARDADO_SIN_CONFIRMAR,
+  MESA_ABIERTA,
+  MESA_NO_ABIERTA,
+  MIRA_LA_LISTA,
+} from '../services/messages';
 import { mesasDeEscuelaLoad } from '../shared/list-loaders';
 import { saveFlow } from '../shared/save-flow';
 import { formatHoraApertura, mesaAbierta } from './apertura';
@@ -41,7 +48,11 @@ export class ListaMesasAperturaPage implements OnInit {
     return this.mesas.refresh();
   }
 
-  /** Tells the backend that a table has opened, then reloads the list to show its time. */
+  /**
+   * Tells the backend that a table has opened, then reloads the list to show its time. A failed opening
+   * reloads it too, so the table shows as the backend has it before anyone taps "Abrir mesa" again: an
+   * opening given up on may have been recorded all the same.
+   */
   abrirMesa(MesaID: unknown): Promise<void> {
     return this.apertura.run({
       prepare: (): AperturaDeMesa => ({ MesaID }),
@@ -52,8 +63,16 @@ export class ListaMesasAperturaPage implements OnInit {
         window.alert(MESA_ABIERTA);
         await recarga;
       },
-      failed: (error) =>
-        window.alert(`${MESA_NO_ABIERTA}. ${failureText(error, APERTURA_NO_REGISTRADA)} ${ABRIR_DE_NUEVO}`),
+      failed: async (error) => {
+        const recarga = this.recargarMesas();
+        window.alert(
+          outcomeUnknown(error)
+            ? `${GUARDADO_SIN_CONFIRMAR} ${MIRA_LA_LISTA}`
+            : `${MESA_NO_ABIERTA}. ${failureText(error, APERTURA_NO_REGISTRADA)} ${ABRIR_DE_NUEVO}`,
+        );
+        // The opening counts as under way until the list is back, so a tap meanwhile sends nothing.
+        await recarga;
+      },
     });
   }
 }

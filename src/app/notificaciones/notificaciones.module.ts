@@ -15,6 +15,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { SinUsuarioComponent } from '../shared/list-card';
 import { FechaEnvioPipe } from './fecha-envio.pipe';
 import { NotificacionesPage } from './notificaciones.page';
 
@@ -34,6 +35,7 @@ import { NotificacionesPage } from './notificaciones.page';
     IonCardTitle,
     IonCardContent,
     IonIcon,
+    SinUsuarioComponent,
     RouterModule.forChild([{ path: '', component: NotificacionesPage }]),
   ],
   declarations: [NotificacionesPage, FechaEnvioPipe],

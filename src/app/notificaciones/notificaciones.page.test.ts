@@ -3,6 +3,7 @@ import { Observable, of, throwError } from 'rxjs';
 
 import { AlvirenoApiService } from '../services/alvireno-api.service';
 import { FakeOverlays } from '../testing/fake-overlays';
+import { shownPageHost } from '../testing/page-host';
 import { FakeStorage, provideFakeStorage } from '../testing/fake-storage';
 import { NotificacionesPage } from './notificaciones.page';
 
@@ -22,6 +23,7 @@ async function load(storage: FakeStorage, reply: () => Observable<unknown> = () 
   storage.onCall = (call) => events.push(`${call[0] === 'get' ? 'read' : 'write'} ${call[1]}`);
   TestBed.configureTestingModule({
     providers: [
+      shownPageHost('app-notificaciones').provider,
       ...overlays.providers(),
       provideFakeStorage(storage),
       {

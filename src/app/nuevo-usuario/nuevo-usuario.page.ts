@@ -9,9 +9,15 @@ import { firstValueFrom } from 'rxjs';
 
 import { environment } from '../../environments/environment';
 import { AlvirenoApiService } from '../services/alvireno-api.service';
-import { failureText } from '../services/api-error';
+import { failureText, outcomeUnknown } from '../services/api-error';
 import { CameraService } from '../services/device/camera.service';
-import { GUARDAR_DE_NUEVO, NUMERO_DESCONOCIDO, REGISTRO_FALLIDO, REVISA_CONEXION } from '../services/messages';
+import {
+  GUARDADO_SIN_CONFIRMAR,
+  GUARDAR_DE_NUEVO,
+  NUMERO_DESCONOCIDO,
+  REGISTRO_FALLIDO,
+  REVISA_CONEXION,
+} from '../services/messages';
 import { PhoneAuthService } from '../services/phone-auth/phone-auth.service';
 import { deriveNationalNumber } from '../services/phone-number';
 import { StorageService, isPresent } from '../services/storage.service';
@@ -122,7 +128,12 @@ export class NuevoUsuarioPage {
         }
         void this.navController.navigateRoot('/home');
       },
-      failed: (error) => window.alert(`${REGISTRO_FALLIDO} ${failureText(error, REVISA_CONEXION)} ${GUARDAR_DE_NUEVO}`),
+      failed: (error) =>
+        window.alert(
+          outcomeUnknown(error)
+            ? `${GUARDADO_SIN_CONFIRMAR} ${GUARDAR_DE_NUEVO}`
+            : `${REGISTRO_FALLIDO} ${failureText(error, REVISA_CONEXION)} ${GUARDAR_DE_NUEVO}`,
+        ),
     });
   }
 

@@ -132,9 +132,10 @@ export class AlvirenoApiService {
   private get(path: string, query: readonly (readonly [string, QueryValue])[]): Observable<unknown> {
     const url = environment.apiBaseUrl + API_ROOT + path + buildQuery(query);
     return settle(
-      this.http.get(url, { observe: 'response', responseType: 'text' }).pipe(map((r) => parseReply(r, url))),
+      this.http.get(url, { observe: 'response', responseType: 'text' }).pipe(map((r) => parseReply(r, url, false))),
       url,
       this.timeouts.readMs,
+      false,
     );
   }
 
@@ -146,18 +147,22 @@ export class AlvirenoApiService {
       settle(
         this.http
           .post(url, body, { headers: JSON_HEADERS, observe: 'response', responseType: 'text' })
-          .pipe(map((r) => parseReply(r, url))),
+          .pipe(map((r) => parseReply(r, url, true))),
         url,
         this.timeouts.writeMs,
+        true,
       ),
     );
   }
 }
 
-// Ends the call after its time-out (which also cancels the request) and turns every failure into an ApiError.
-function settle(reply: Observable<unknown>, url: string, ms: number): Observable<unknown> {
+/*
+ * Ends the call after its time-out (which also cancels the request) and turns every failure into an ApiError.
+ * A write given up on may still reach the backend, or may have been carried out already: its outcome is unknown.
+ */
+function settle(reply: Observable<unknown>, url: string, ms: number, write: boolean): Observable<unknown> {
   return reply.pipe(
-    timeout({ first: ms, with: () => throwError(() => new ApiError(SIN_RESPUESTA, null, url)) }),
+    timeout({ first: ms, with: () => throwError(() => new ApiError(SIN_RESPUESTA, null, url, write)) }),
     catchError((error: unknown) => throwError(() => toApiError(error, url))),
   );
 }
@@ -179,8 +184,11 @@ function toApiError(error: unknown, url: string): ApiError {
   return new ApiError(SIN_CONEXION, null, url);
 }
 
-/** A successful reply's body as JSON; an empty body reads as null, any other non-JSON body is a failure. */
-function parseReply(response: HttpResponse<string>, url: string): unknown {
+/**
+ * A successful reply's body as JSON; an empty body reads as null, any other non-JSON body is a failure,
+ * which for a write leaves its outcome unknown: the status said it went through.
+ */
+function parseReply(response: HttpResponse<string>, url: string, write: boolean): unknown {
   const text = response.body;
   if (text === null || text.trim() === '') {
     return null;
@@ -188,6 +196,6 @@ function parseReply(response: HttpResponse<string>, url: string): unknown {
   try {
     return JSON.parse(text) as unknown;
   } catch {
-    throw new ApiError(RESPUESTA_ILEGIBLE, response.status, url);
+    throw new ApiError(RESPUESTA_ILEGIBLE, response.status, url, write);
   }
 }

@@ -9,10 +9,20 @@ export class ApiError extends Error {
     readonly status: number | null,
     /** The address that was asked. */
     readonly url: string,
+    /**
+     * Set on a write that the backend may have carried out all the same: its reply did not come in
+     * time, or came with a success status and could not be read.
+     */
+    readonly outcomeUnknown = false,
   ) {
     super(message);
     this.name = 'ApiError';
   }
+}
+
+/** Whether a failed write may still have been kept by the backend, so a page must not say that nothing was saved. */
+export function outcomeUnknown(error: unknown): boolean {
+  return error instanceof ApiError && error.outcomeUnknown;
 }
 
 /** Set by the dev server's proxy (proxy.conf.mjs) when the backend stand-in behind it is not running. */
@@ -32,7 +42,8 @@ export function failureText(error: unknown, fallback: string): string {
  */
 export function failureDetail(error: unknown): string {
   if (error instanceof ApiError) {
-    return `${error.status ?? 'sin respuesta'} ${error.url}: ${error.message}`;
+    const unknown = error.outcomeUnknown ? ' (the backend may have kept it)' : '';
+    return `${error.status ?? 'sin respuesta'} ${error.url}: ${error.message}${unknown}`;
   }
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }

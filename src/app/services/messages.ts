@@ -23,6 +23,12 @@ export function errorDelServidor(status: number): string {
   return `El servidor respondió con un error (${status}). Intentá de nuevo en unos minutos.`;
 }
 
+/**
+ * A write that timed out, or whose reply could not be read although the backend answered: the backend
+ * may have kept it, so the page must not say that nothing was saved. Each save page says what to do next.
+ */
+export const GUARDADO_SIN_CONFIRMAR = 'El servidor no confirmó si lo guardó: puede que lo haya guardado igual.';
+
 // The phone's own store.
 
 /** The banner on every screen when the store cannot be opened. */
@@ -74,6 +80,10 @@ export const DATOS_NO_CARGADOS = 'No se pudieron cargar tus datos. Revisá tu co
 
 // Lists: the note of a failed load, before the failure's own text.
 
+/** A list page opened before the dashboard has cached the user record: it has nothing to ask with. */
+export const LISTA_SIN_USUARIO =
+  'No se encontraron tus datos en este teléfono. Volvé al inicio para que se carguen y abrí la lista de nuevo.';
+
 export const ESCUELAS_NO_CARGADAS = 'No se pudieron cargar las escuelas';
 export const MESAS_NO_CARGADAS = 'No se pudieron cargar las mesas';
 export const NOTIFICACIONES_NO_CARGADAS = 'No se pudieron cargar las notificaciones';
@@ -122,6 +132,9 @@ export const VOTANTES_NO_GUARDADOS = 'No se pudo guardar la cantidad de votantes
 export const MESA_NO_ABIERTA = 'La mesa no se abrió';
 export const APERTURA_NO_REGISTRADA = 'No se pudo registrar la apertura.';
 export const ABRIR_DE_NUEVO = 'La mesa sigue cerrada: podés tocar "Abrir mesa" de nuevo.';
+/** After an opening that the backend may have kept: the list is asked for again. */
+export const MIRA_LA_LISTA =
+  'La lista se carga de nuevo con lo que tiene el servidor: si la mesa sigue cerrada, podés tocar "Abrir mesa" otra vez.';
 
 // Incidents.
 

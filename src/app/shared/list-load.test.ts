@@ -1,3 +1,4 @@
+import { EnvironmentInjector, createEnvironmentInjector, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Observable, Subject, of, throwError } from 'rxjs';
 
@@ -6,6 +7,7 @@ import { readListReply } from '../services/records';
 import { StorageService } from '../services/storage.service';
 import { UsuarioApp } from '../services/usuario-app';
 import { FakeOverlays } from '../testing/fake-overlays';
+import { shownPageHost } from '../testing/page-host';
 import { ListLoad, listLoad } from './list-load';
 
 const USER = { Id: 'u1', JuntaID: 4 };
@@ -16,13 +18,19 @@ interface Harness {
   readonly events: string[];
   /** What the next requests answer, in turn. */
   readonly replies: (() => Observable<unknown>)[];
+  /** The page's element, as Ionic's outlet shows it. */
+  readonly host: HTMLElement;
+  /** Takes the page down, as the outlet does with a page popped from its stack. */
+  destroy(): void;
 }
 
 function harness(store: Record<string, unknown> | 'failing' = CACHED): Harness {
   const events: string[] = [];
   const replies: (() => Observable<unknown>)[] = [];
+  const page = shownPageHost('app-una-lista');
   TestBed.configureTestingModule({
     providers: [
+      page.provider,
       ...new FakeOverlays(events).providers(),
       {
         provide: StorageService,
@@ -38,7 +46,8 @@ function harness(store: Record<string, unknown> | 'failing' = CACHED): Harness {
       },
     ],
   });
-  const loader = TestBed.runInInjectionContext(() =>
+  const pageInjector = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
+  const loader = runInInjectionContext(pageInjector, () =>
     listLoad<readonly object[]>({
       request: (usuario: UsuarioApp) => {
         events.push(`request ${String(usuario.JuntaID)}`);
@@ -49,7 +58,7 @@ function harness(store: Record<string, unknown> | 'failing' = CACHED): Harness {
       failureTitle: 'No se pudieron cargar las escuelas',
     }),
   );
-  return { loader, events, replies };
+  return { loader, events, replies, host: page.host, destroy: () => pageInjector.destroy() };
 }
 
 const countOf = (events: readonly string[], event: string) => events.filter((e) => e === event).length;
@@ -62,6 +71,7 @@ describe('ListLoad', () => {
   afterEach(() => {
     consoleError.mockRestore();
     TestBed.resetTestingModule();
+    document.body.replaceChildren();
   });
 
   it('asks once the overlay is shown and the record is read, then closes the overlay', async () => {
@@ -80,19 +90,21 @@ describe('ListLoad', () => {
     expect(loader.failure()).toBeNull();
     expect(consoleError).not.toHaveBeenCalled();
     expect(loader.usuario()).toEqual(USER);
+    expect(loader.sinUsuario()).toBe(false);
   });
 
   it.each<[string, Record<string, unknown>]>([
     ['no number', {}],
     ['no record', { celular: '2615550001' }],
     ['a record cached as null', { celular: '2615550001', '2615550001': null }],
-  ])('with %s: no request, the overlay closed, an empty list that is no failure', async (_case, store) => {
+  ])('with %s: no request, the overlay closed, an empty list that is no failure but says so', async (_case, store) => {
     const { loader, events } = harness(store);
     await loader.load();
     expect(events.filter((e) => e.startsWith('request'))).toEqual([]);
     expect(countOf(events, 'overlay closed')).toBe(1);
     expect(loader.value()).toEqual([]);
     expect(loader.failure()).toBeNull();
+    expect(loader.sinUsuario()).toBe(true);
   });
 
   it.each<[string, unknown, string]>([
@@ -131,6 +143,58 @@ describe('ListLoad', () => {
     expect(loader.failure()).toBe(
       'No se pudieron leer tus datos guardados en el teléfono. Cerrá la app y volvé a abrirla.',
     );
+    // Whether a record is cached is not known: the failure speaks, not the note for a missing record.
+    expect(loader.sinUsuario()).toBe(false);
+  });
+
+  describe('a page left while its load runs', () => {
+    const leaves: [string, (h: Harness) => void][] = [
+      ['Ionic leaves it', (h) => h.host.dispatchEvent(new CustomEvent('ionViewWillLeave'))],
+      ['it is taken down', (h) => h.destroy()],
+    ];
+
+    it.each(leaves)('when %s, the overlay closes at once; the late reply closes nothing more', async (_how, leave) => {
+      const h = harness();
+      const reply = new Subject<unknown>();
+      h.replies.push(() => reply);
+      const load = h.loader.load();
+      await vi.waitFor(() => expect(h.events).toContain('request 4'));
+
+      leave(h);
+      await vi.waitFor(() => expect(h.events).toContain('overlay closed'));
+      expect(reply.observed).toBe(true);
+      expect(h.loader.loading()).toBe(true);
+
+      reply.next([{ ID: 1 }]);
+      reply.complete();
+      await load;
+      expect(countOf(h.events, 'overlay closed')).toBe(1);
+      expect(h.loader.loading()).toBe(false);
+    });
+
+    it('before its overlay is up: the overlay never shows and nothing is asked', async () => {
+      const h = harness();
+      const load = h.loader.load();
+      h.host.dispatchEvent(new CustomEvent('ionViewWillLeave'));
+      await load;
+      expect(h.events).toEqual(['overlay "Por favor espere..."', 'overlay removed']);
+    });
+
+    it('leaving after the load changes nothing, and the next load shows its overlay again', async () => {
+      const h = harness();
+      await h.loader.load();
+      h.host.dispatchEvent(new CustomEvent('ionViewWillLeave'));
+      h.events.length = 0;
+      await h.loader.load();
+      expect(h.events).toEqual([
+        'overlay "Por favor espere..."',
+        'overlay shown',
+        'read celular',
+        'read 2615550001',
+        'request 4',
+        'overlay closed',
+      ]);
+    });
   });
 
   it('a second load while one runs asks nothing more', async () => {

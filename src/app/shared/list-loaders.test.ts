@@ -5,6 +5,7 @@ import { of } from 'rxjs';
 import { AlvirenoApiService } from '../services/alvireno-api.service';
 import { StorageService } from '../services/storage.service';
 import { FakeOverlays } from '../testing/fake-overlays';
+import { shownPageHost } from '../testing/page-host';
 import { mesasDeEscuelaLoad } from './list-loaders';
 
 const PHONE = '2615550001';
@@ -15,6 +16,7 @@ function setUp(id: string | null) {
   const store: Record<string, unknown> = { celular: PHONE, [PHONE]: { Id: 'u1', EnlaceEleccionEscuelaID: 7 } };
   TestBed.configureTestingModule({
     providers: [
+      shownPageHost('app-lista-mesas').provider,
       { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap(id === null ? {} : { id }) } } },
       ...new FakeOverlays().providers(),
       { provide: StorageService, useValue: { get: async (key: string | number) => store[String(key)] } },

@@ -42,6 +42,39 @@ describe('WaitOverlayService', () => {
     expect(steps).toEqual(['{"message":"Por favor espere..."}', 'shown, fading: true', 'closed, fading: false']);
   });
 
+  describe('closed by its signal', () => {
+    function overlayWith(steps: string[]) {
+      const element = {
+        animated: true,
+        present: async () => void steps.push('shown'),
+        dismiss: async () => void steps.push(`closed, fading: ${element.animated}`),
+        remove: () => void steps.push('removed'),
+      };
+      TestBed.configureTestingModule({
+        providers: [{ provide: LoadingController, useValue: { create: async () => element } }],
+      });
+      return TestBed.inject(WaitOverlayService);
+    }
+
+    it('while it is up: at once, without a fade, and only once', async () => {
+      const steps: string[] = [];
+      const leaving = new AbortController();
+      const overlay = await overlayWith(steps).show({ closeOn: leaving.signal });
+      leaving.abort();
+      await overlay.close();
+      expect(steps).toEqual(['shown', 'closed, fading: false']);
+    });
+
+    it('while it is being created: it is never shown, and the work still runs', async () => {
+      const steps: string[] = [];
+      const leaving = new AbortController();
+      const done = overlayWith(steps).during(async () => void steps.push('work'), { closeOn: leaving.signal });
+      leaving.abort();
+      await done;
+      expect(steps).toEqual(['removed', 'work']);
+    });
+  });
+
   it('an overlay that Ionic will not close is taken off the page all the same', async () => {
     const consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const element = document.body.appendChild(document.createElement('ion-loading'));

@@ -21,6 +21,11 @@ export interface WaitOverlayOptions {
    * fade-out of an overlay that the previous page is still closing.
    */
   readonly fadeOut?: boolean;
+  /**
+   * Takes the overlay away, without a fade, once this aborts, also while it is still coming up (one
+   * not yet created is never shown). The work under it goes on; only the overlay goes.
+   */
+  readonly closeOn?: AbortSignal;
 }
 
 /** The one wait overlay, "Por favor espere...", as every page shows it while the backend answers. */
@@ -29,10 +34,19 @@ export class WaitOverlayService {
   private readonly loadingController = inject(LoadingController);
 
   /** Creates the overlay and starts showing it; resolves once it exists (`shown` says when it is up). */
-  async open({ fadeOut = true, ...ionic }: WaitOverlayOptions = {}): Promise<WaitOverlay> {
+  async open({ fadeOut = true, closeOn, ...ionic }: WaitOverlayOptions = {}): Promise<WaitOverlay> {
     const element = await this.loadingController.create({ message: ESPERE, ...ionic });
+    if (closeOn?.aborted) {
+      // Created but never shown: Ionic could not dismiss it.
+      element.remove();
+      return { shown: Promise.resolve(), close: () => Promise.resolve() };
+    }
     const shown = element.present().catch((error: unknown) => console.error('The wait overlay did not show:', error));
-    return { shown, close: () => closeOverlay(element, fadeOut) };
+    // Closed once, by whichever comes first; Ionic's dismiss waits for a fade-in under way.
+    let closing: Promise<void> | undefined;
+    const close = (fade: boolean) => (closing ??= closeOverlay(element, fade));
+    closeOn?.addEventListener('abort', () => void close(false), { once: true });
+    return { shown, close: () => close(fadeOut) };
   }
 
   /** Shows the overlay; resolves once it is on screen. */

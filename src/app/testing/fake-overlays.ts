@@ -20,7 +20,8 @@ export interface FakeToastOptions {
 /**
  * Ionic's wait overlays, alerts and toasts in memory. Each step is written to one log, so a
  * test can check the order of overlays against other fakes writing to the same log:
- * 'overlay "<message>"' when one is created, 'overlay shown', 'overlay closed',
+ * 'overlay "<message>"' when one is created, 'overlay shown', 'overlay closed', 'overlay removed'
+ * (taken out without being shown),
  * 'alert <header, else message>' when an alert is shown, and 'toast <header> <message>'
  * (the header only when given) when a toast is shown.
  */
@@ -36,6 +37,7 @@ export class FakeOverlays {
       return {
         present: async () => void this.log.push('overlay shown'),
         dismiss: async () => void this.log.push('overlay closed'),
+        remove: () => void this.log.push('overlay removed'),
       };
     },
   };
