@@ -3,6 +3,7 @@ import { join, resolve } from 'node:path';
 
 import { Page, expect } from '@playwright/test';
 
+import { buildNumber } from '../scripts/phone-projects.mjs';
 import { NativeHttpOptions, Reach, answerInterceptor, nativeRequest } from './native-http';
 
 /**
@@ -25,13 +26,7 @@ const readJson = (path: string): unknown => JSON.parse(readFileSync(join(ROOT, p
 /** The installed app as Android reports it: package.json's version, with the build number the release steps derive. */
 function appInfo() {
   const { version } = readJson('package.json') as { version: string };
-  const [major, minor, patch] = version.split('.').map(Number);
-  return {
-    name: 'Alvireno',
-    id: 'ar.org.alvireno.app',
-    build: String(major * 1_000_000 + minor * 1000 + patch),
-    version,
-  };
+  return { name: 'Alvireno', id: 'ar.org.alvireno.app', build: String(buildNumber(version)), version };
 }
 
 /** Whether capacitor.config.json turns Capacitor's native HTTP on (Bridge reads it from the same file). */
