@@ -3,17 +3,37 @@ import { join, resolve } from 'node:path';
 
 import { Page, expect } from '@playwright/test';
 
+import { buildNumber } from '../scripts/phone-projects.mjs';
+import { NativeHttpOptions, Reach, answerInterceptor, nativeRequest } from './native-http';
+
 /**
  * The app as Android's Capacitor shell runs it, in Chromium: the page gets what the shell injects
  * before the app's own scripts (Bridge.getJSInjector): its globals, Capacitor's own bridge script
  * (native-bridge.js of @capacitor/android) and the plugins' JavaScript with their headers, announced
  * from the plugins' Android sources as the shell reflects them. Behind it a fake `androidBridge` plays
  * the native side: it records every plugin call, answers the usual start-up calls, and lets a test
- * answer a call or send a plugin event, which reach the page through `Capacitor.fromNative`.
+ * answer a call or send a plugin event, which reach the page through `Capacitor.fromNative`. With
+ * Capacitor's native HTTP on in capacitor.config.json, as on the phone, it makes the app's requests to
+ * other origins from Node (native-http.ts).
  */
 
 const NODE_MODULES = resolve(import.meta.dirname, '..', 'node_modules');
 const CAPACITOR_ANDROID = join(NODE_MODULES, '@capacitor', 'android', 'capacitor', 'src', 'main');
+const ROOT = resolve(NODE_MODULES, '..');
+
+const readJson = (path: string): unknown => JSON.parse(readFileSync(join(ROOT, path), 'utf8'));
+
+/** The installed app as Android reports it: package.json's version, with the build number the release steps derive. */
+function appInfo() {
+  const { version } = readJson('package.json') as { version: string };
+  return { name: 'Alvireno', id: 'ar.org.alvireno.app', build: String(buildNumber(version)), version };
+}
+
+/** Whether capacitor.config.json turns Capacitor's native HTTP on (Bridge reads it from the same file). */
+function nativeHttpEnabled(): boolean {
+  const config = readJson('capacitor.config.json') as { plugins?: { CapacitorHttp?: { enabled?: boolean } } };
+  return config.plugins?.CapacitorHttp?.enabled === true;
+}
 
 /** A plugin call as the bridge posts it to the native side. */
 export interface PluginCall {
@@ -28,7 +48,7 @@ export type Outcome = { data?: unknown } | { error: { message: string; code?: st
 
 /** Answers the shell gives by itself, by "Plugin.method", so that the app starts as on a phone. */
 const startAnswers = (signedIn: unknown): Record<string, Outcome> => ({
-  'App.getInfo': { data: { name: 'Alvireno', id: 'ar.org.alvireno.app', build: '1', version: '1.0.0' } },
+  'App.getInfo': { data: appInfo() },
   'App.exitApp': {},
   'StatusBar.show': {},
   'SplashScreen.hide': {},
@@ -126,7 +146,7 @@ interface FakeNative {
  * The native side, run in the page before the bridge script. Serialised into the page, so it uses
  * nothing from outside itself.
  */
-function fakeNative(answers: Record<string, Outcome>, signedIn: unknown): void {
+function fakeNative(answers: Record<string, Outcome>, signedIn: unknown, httpEnabled: boolean): void {
   interface Listener {
     callbackId: string;
     pluginId: string;
@@ -144,6 +164,7 @@ function fakeNative(answers: Record<string, Outcome>, signedIn: unknown): void {
     CapacitorCookiesAndroidInterface: { isEnabled(): boolean };
     Capacitor: { fromNative(result: Result): void; triggerEvent(name: string, target: string): boolean };
     nativeShell: FakeNative;
+    nativeHttpRequest(options: Record<string, unknown>): Promise<Outcome>;
   };
   const calls: PluginCall[] = [];
   const pending = new Map<string, PluginCall>();
@@ -190,6 +211,11 @@ function fakeNative(answers: Record<string, Outcome>, signedIn: unknown): void {
       }
       return;
     }
+    // CapacitorHttp.request: made from Node, answered when its reply is in.
+    if (pluginId === 'CapacitorHttp' && methodName === 'request') {
+      void w.nativeHttpRequest(options).then((outcome) => send(call, outcome));
+      return;
+    }
     if (methodName === 'removeListener') {
       const index = listeners.findIndex((l) => l.callbackId === options['callbackId']);
       if (index >= 0) {
@@ -214,8 +240,8 @@ function fakeNative(answers: Record<string, Outcome>, signedIn: unknown): void {
       }
     },
   };
-  // Capacitor's own HTTP and cookie plugins, which capacitor.config.json leaves off.
-  w.CapacitorHttpAndroidInterface = { isEnabled: () => false };
+  // Capacitor's own HTTP and cookie plugins, on as capacitor.config.json says.
+  w.CapacitorHttpAndroidInterface = { isEnabled: () => httpEnabled };
   w.CapacitorCookiesAndroidInterface = { isEnabled: () => false };
 
   // Capacitor's WebView loads window.open's address in place, and Bridge.launchIntent hands an
@@ -264,7 +290,8 @@ export class NativeShell {
   /**
    * Makes every later load of the page start inside the fake shell. `signedIn` is the user the sign-in
    * plugin starts with (pluginUser; none by default); `answers` replace the default answers; `unloaded`
-   * names plugins that failed to load on the phone, which the shell then leaves out (Bridge.registerPlugin).
+   * names plugins that failed to load on the phone, which the shell then leaves out (Bridge.registerPlugin);
+   * `reach` turns an address the native HTTP is asked for into the one that answers here.
    */
   static async install(
     page: Page,
@@ -272,12 +299,26 @@ export class NativeShell {
       signedIn = null,
       answers = {},
       unloaded = [],
-    }: { signedIn?: Record<string, unknown> | null; answers?: Record<string, Outcome>; unloaded?: string[] } = {},
+      reach = (address) => address,
+    }: {
+      signedIn?: Record<string, unknown> | null;
+      answers?: Record<string, Outcome>;
+      unloaded?: string[];
+      reach?: Reach;
+    } = {},
   ): Promise<NativeShell> {
     const bridge = readFileSync(join(CAPACITOR_ANDROID, 'assets', 'native-bridge.js'), 'utf8');
     const headers = pluginHeaders().filter((h) => !unloaded.includes(h.name));
+    const httpEnabled = nativeHttpEnabled();
+    if (httpEnabled) {
+      await page.exposeFunction('nativeHttpRequest', (options: NativeHttpOptions) => nativeRequest(options, reach));
+      await page.route(
+        (url) => url.pathname === '/_capacitor_http_interceptor_',
+        (route) => answerInterceptor(route, reach),
+      );
+    }
     const script = [
-      `(${fakeNative.toString()})(${JSON.stringify({ ...startAnswers(signedIn), ...answers })}, ${JSON.stringify(signedIn)});`,
+      `(${fakeNative.toString()})(${JSON.stringify({ ...startAnswers(signedIn), ...answers })}, ${JSON.stringify(signedIn)}, ${httpEnabled});`,
       'window.Capacitor = { DEBUG: false, isLoggingEnabled: false, Plugins: {} };',
       'window.WEBVIEW_SERVER_URL = location.origin;',
       bridge,

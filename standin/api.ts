@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+
 import { ballotOfTable } from './seed/ballot';
 import { notificationsOfRole } from './seed/notifications';
 import { personaDelPadron, personaDelPadronPaso2019 } from './seed/padron';
@@ -21,6 +23,14 @@ export interface ApiRequest {
 
 const ok = (body: Json): ApiReply => ({ status: 200, body });
 
+/** The released versions as the backend names them: this checkout's own (package.json), so its builds start. */
+function currentVersions(): JsonObject {
+  const { version } = JSON.parse(readFileSync(new URL('../package.json', import.meta.url), 'utf8')) as {
+    version: string;
+  };
+  return { Version: version, VersionTest: `${version}-test` };
+}
+
 /** The backend's in-memory state and its answers to the seventeen operations. */
 export class FakeBackend {
   users = seedUsers();
@@ -28,7 +38,7 @@ export class FakeBackend {
   readonly manualCodes = new Map<string, string>();
   /** Results, openings, incidents and turnout posted, in order. */
   readonly posted: { path: string; body: Json | undefined }[] = [];
-  appVersion: JsonObject = { Version: '1.0.0', VersionTest: '1.0.0-test' };
+  appVersion: JsonObject = currentVersions();
   /** Table openings and turnout counts recorded. */
   readonly tables = new TableDay();
   /** Told of every manual code issued, so a person trying the app can read it. */
@@ -39,7 +49,7 @@ export class FakeBackend {
     this.manualCodes.clear();
     this.posted.length = 0;
     this.tables.reset();
-    this.appVersion = { Version: '1.0.0', VersionTest: '1.0.0-test' };
+    this.appVersion = currentVersions();
   }
 
   answer(req: ApiRequest): ApiReply {

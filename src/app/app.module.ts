@@ -1,4 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClient, withFetch } from '@angular/common/http';
 import { NgModule, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
@@ -25,7 +25,9 @@ import { SideMenuComponent } from './side-menu/side-menu.component';
     // Pages keep what the screen shows in signals, so no zone.js is loaded.
     provideZonelessChangeDetection(),
     provideIonicAngular(),
-    provideHttpClient(),
+    // On a phone, Capacitor's native HTTP (capacitor.config.json) answers fetch with the reply's JSON as
+    // it came, where its XMLHttpRequest drops the quotes of a JSON string and fails on a null reply.
+    provideHttpClient(withFetch()),
     provideStorage({ name: '__alvirenoDB', driverOrder: ['sqlite'] }),
     StatusBarService,
     SplashScreenService,

@@ -7,8 +7,8 @@ export const environment = {
   apiBaseUrl: buildSettings.apiBaseUrl,
   /** The app's package identifier, which names its page in the app store. */
   appPackageId: 'ar.org.alvireno.app',
-  /** Version reported as installed when the app runs in a plain browser. */
-  webAppVersion: '1.0.0',
+  /** Version reported as installed when the app runs in a plain browser: package.json's. */
+  webAppVersion: buildSettings.appVersion,
   /** The coalition's news site. */
   newsUrl: 'https://alvireno.example/novedades',
   /** Sent with every registration; comes from a build setting, never committed. */
