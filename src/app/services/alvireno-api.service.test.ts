@@ -204,57 +204,43 @@ describe('AlvirenoApiService', () => {
       expect(req.cancelled).toBe(true);
     });
   });
-});
 
-describe('AlvirenoApiService: whether a failed call may have been carried out', () => {
-  let api: AlvirenoApiService;
-  let http: HttpTestingController;
+  describe('whether a failed call may have been carried out', () => {
+    afterEach(() => vi.useRealTimers());
 
-  beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [AlvirenoApiService, provideHttpClient(), provideHttpClientTesting()],
+    type Reply = 'no reply' | 'not JSON' | '500' | 'no connection';
+    const write = (a: Api) => a.postAbrirMesa({ MesaID: 1 });
+    const read = (a: Api) => firstValueFrom(a.getMesasDeEscuela(1));
+
+    it.each<[string, (a: Api) => Promise<unknown>, string, Reply, boolean]>([
+      ['a write', write, 'CommonUtils/AbrirMesa', 'no reply', true],
+      ['a write', write, 'CommonUtils/AbrirMesa', 'not JSON', true],
+      ['a write', write, 'CommonUtils/AbrirMesa', '500', false],
+      ['a write', write, 'CommonUtils/AbrirMesa', 'no connection', false],
+      ['a read', read, 'CommonUtils/MesasDeEscuela?EleccionEscuelaID=1', 'no reply', false],
+      ['a read', read, 'CommonUtils/MesasDeEscuela?EleccionEscuelaID=1', 'not JSON', false],
+    ])('%s with %s: outcome unknown is %s', async (_what, call, path, reply, unknown) => {
+      vi.useFakeTimers();
+      const outcome = call(api).catch((e: unknown) => e);
+      const req = http.expectOne(ROOT + path);
+      switch (reply) {
+        case 'no reply':
+          await vi.advanceTimersByTimeAsync(DEFAULT_API_TIMEOUTS.writeMs);
+          break;
+        case 'not JSON':
+          req.flush('<html>Service Unavailable</html>', { status: 200, statusText: 'OK' });
+          break;
+        case '500':
+          req.flush('{"Message":"x"}', { status: 500, statusText: 'Server Error' });
+          break;
+        case 'no connection':
+          req.error(new ProgressEvent('error'), { status: 0 });
+          break;
+      }
+      const error = await outcome;
+      expect(error).toBeInstanceOf(ApiError);
+      expect(outcomeUnknown(error)).toBe(unknown);
     });
-    api = TestBed.inject(AlvirenoApiService);
-    http = TestBed.inject(HttpTestingController);
-  });
-
-  afterEach(() => {
-    http.verify();
-    vi.useRealTimers();
-  });
-
-  type Reply = 'no reply' | 'not JSON' | '500' | 'no connection';
-  const write = (a: Api) => a.postAbrirMesa({ MesaID: 1 });
-  const read = (a: Api) => firstValueFrom(a.getMesasDeEscuela(1));
-
-  it.each<[string, (a: Api) => Promise<unknown>, string, Reply, boolean]>([
-    ['a write', write, 'CommonUtils/AbrirMesa', 'no reply', true],
-    ['a write', write, 'CommonUtils/AbrirMesa', 'not JSON', true],
-    ['a write', write, 'CommonUtils/AbrirMesa', '500', false],
-    ['a write', write, 'CommonUtils/AbrirMesa', 'no connection', false],
-    ['a read', read, 'CommonUtils/MesasDeEscuela?EleccionEscuelaID=1', 'no reply', false],
-    ['a read', read, 'CommonUtils/MesasDeEscuela?EleccionEscuelaID=1', 'not JSON', false],
-  ])('%s with %s: outcome unknown is %s', async (_what, call, path, reply, unknown) => {
-    vi.useFakeTimers();
-    const outcome = call(api).catch((e: unknown) => e);
-    const req = http.expectOne(ROOT + path);
-    switch (reply) {
-      case 'no reply':
-        await vi.advanceTimersByTimeAsync(DEFAULT_API_TIMEOUTS.writeMs);
-        break;
-      case 'not JSON':
-        req.flush('<html>Service Unavailable</html>', { status: 200, statusText: 'OK' });
-        break;
-      case '500':
-        req.flush('{"Message":"x"}', { status: 500, statusText: 'Server Error' });
-        break;
-      case 'no connection':
-        req.error(new ProgressEvent('error'), { status: 0 });
-        break;
-    }
-    const error = await outcome;
-    expect(error).toBeInstanceOf(ApiError);
-    expect(outcomeUnknown(error)).toBe(unknown);
   });
 });
 
