@@ -35,6 +35,8 @@ export const GUARDADO_SIN_CONFIRMAR = 'El servidor no confirmó si lo guardó: p
 export const ALMACENAMIENTO_NO_DISPONIBLE =
   'No se pudo abrir el almacenamiento del teléfono: la app no puede guardar tu sesión ni tus datos. ' +
   'Cerrá la app y volvé a abrirla; si sigue igual, avisá al equipo de la coalición.';
+/** No user record is cached on the phone (the dashboard has not fetched it yet), alone or before what to do. */
+export const DATOS_NO_ENCONTRADOS = 'No se encontraron tus datos en este teléfono.';
 /** A read of the store failed where a page needed the user's data. */
 export const DATOS_DEL_TELEFONO_ILEGIBLES =
   'No se pudieron leer tus datos guardados en el teléfono. Cerrá la app y volvé a abrirla.';
@@ -81,8 +83,7 @@ export const DATOS_NO_CARGADOS = 'No se pudieron cargar tus datos. Revisá tu co
 // Lists: the note of a failed load, before the failure's own text.
 
 /** A list page opened before the dashboard has cached the user record: it has nothing to ask with. */
-export const LISTA_SIN_USUARIO =
-  'No se encontraron tus datos en este teléfono. Volvé al inicio para que se carguen y abrí la lista de nuevo.';
+export const LISTA_SIN_USUARIO = `${DATOS_NO_ENCONTRADOS} Volvé al inicio para que se carguen y abrí la lista de nuevo.`;
 
 export const ESCUELAS_NO_CARGADAS = 'No se pudieron cargar las escuelas';
 export const MESAS_NO_CARGADAS = 'No se pudieron cargar las mesas';
@@ -123,8 +124,7 @@ export const RESULTADOS_NO_GUARDADOS =
 
 // Turnout form.
 
-export const VOTANTES_SIN_USUARIO =
-  'No se encontraron tus datos en este teléfono. Volvé al inicio para que se carguen y abrí la mesa de nuevo.';
+export const VOTANTES_SIN_USUARIO = `${DATOS_NO_ENCONTRADOS} Volvé al inicio para que se carguen y abrí la mesa de nuevo.`;
 export const VOTANTES_NO_GUARDADOS = 'No se pudo guardar la cantidad de votantes. Volvé a intentarlo.';
 
 // Table opening.

@@ -12,6 +12,15 @@ import { ListLoad, listLoad } from './list-load';
 
 const USER = { Id: 'u1', JuntaID: 4 };
 const CACHED = { celular: '2615550001', '2615550001': USER };
+/** What a load with a cached record does, in order. */
+const A_WHOLE_LOAD = [
+  'overlay "Por favor espere..."',
+  'overlay shown',
+  'read celular',
+  'read 2615550001',
+  'request 4',
+  'overlay closed',
+];
 
 interface Harness {
   readonly loader: ListLoad<readonly object[]>;
@@ -78,14 +87,7 @@ describe('ListLoad', () => {
     const { loader, events, replies } = harness();
     replies.push(() => of([{ ID: 1 }, { ID: 2 }]));
     await loader.load();
-    expect(events).toEqual([
-      'overlay "Por favor espere..."',
-      'overlay shown',
-      'read celular',
-      'read 2615550001',
-      'request 4',
-      'overlay closed',
-    ]);
+    expect(events).toEqual(A_WHOLE_LOAD);
     expect(loader.value()).toEqual([{ ID: 1 }, { ID: 2 }]);
     expect(loader.failure()).toBeNull();
     expect(consoleError).not.toHaveBeenCalled();
@@ -186,14 +188,7 @@ describe('ListLoad', () => {
       h.host.dispatchEvent(new CustomEvent('ionViewWillLeave'));
       h.events.length = 0;
       await h.loader.load();
-      expect(h.events).toEqual([
-        'overlay "Por favor espere..."',
-        'overlay shown',
-        'read celular',
-        'read 2615550001',
-        'request 4',
-        'overlay closed',
-      ]);
+      expect(h.events).toEqual(A_WHOLE_LOAD);
     });
   });
 
